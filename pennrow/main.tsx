@@ -1,0 +1,49 @@
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigator } from './platform/navigation/navigator';
+import { NavigatorHost } from './platform/navigation/navigator_host';
+import { SnackBarHost } from './platform/overlay/snack_bar_host';
+import { requestTransparentStatusBar } from './platform/system/status_bar';
+import { preloadScreens, resolveRoute, RouteName } from './app/route_helper/route_constant';
+import './app/utills/fonts.css';
+import './app/utills/tokens.css';
+import './app/utills/global.css';
+
+let installed = false;
+
+function install(): void {
+  if (installed) return;
+  installed = true;
+  document.title = 'Pennrow';
+  document.documentElement.lang = 'en-US';
+  Navigator.start(resolveRoute, RouteName.start);
+}
+
+/** The root view: title, locale, the route table and generator, and the page stack. */
+export function MyApp() {
+  useState(install);
+  useEffect(() => {
+    // Screens load in the background once the first one is up, so that none waits later.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => preloadScreens());
+  }, []);
+  return (
+    <>
+      <NavigatorHost />
+      <SnackBarHost />
+    </>
+  );
+}
+
+export function main(): void {
+  requestTransparentStatusBar();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import { closeSnackBar, isSnackBarOpen } from '../overlay/snack_bar_queue';
+import { applyStatusBarStyle, type StatusBarStyle } from '../system/status_bar';
+import type { PageRoute, RouteResolver } from './page_route';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: number;
+  readonly route: PageRoute;
+}
+
+export interface DialogEntry {
+  readonly kind: 'dialog';
+  readonly key: number;
+  readonly label: string;
+  readonly role: 'dialog' | 'alertdialog';
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+  readonly settle: (result: unknown) => void;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+type Listener = () => void;
+
+let resolver: RouteResolver = () => null;
+let entries: readonly StackEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<Listener>();
+// What the system back action does on a page that refuses it, by page key.
+const backHandlers = new Map<number, () => void>();
+const statusBarStyles = new Map<number, StatusBarStyle>();
+const defaultStatusBarStyle: StatusBarStyle = 'light';
+
+function publish(next: readonly StackEntry[]): void {
+  entries = next;
+  applyTopStatusBarStyle();
+  for (const listener of [...listeners]) listener();
+  history.sync();
+}
+
+function topPage(): PageEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    if (entry?.kind === 'page') return entry;
+  }
+  return undefined;
+}
+
+function applyTopStatusBarStyle(): void {
+  const page = topPage();
+  applyStatusBarStyle((page && statusBarStyles.get(page.key)) ?? defaultStatusBarStyle);
+}
+
+function removeEntry(key: number, result?: unknown): void {
+  const entry = entries.find((candidate) => candidate.key === key);
+  if (!entry) return;
+  backHandlers.delete(key);
+  statusBarStyles.delete(key);
+  publish(entries.filter((candidate) => candidate.key !== key));
+  if (entry.kind === 'dialog') entry.settle(result);
+}
+
+/**
+ * Keeps one browser history entry per stack entry, above a guard entry, so that the
+ * browser's back button reaches the app's back rule instead of leaving the app.
+ */
+const history = {
+  enabled: false,
+  depth: 0,
+  awaitingPop: false,
+
+  start(): void {
+    this.enabled = typeof window !== 'undefined';
+    if (!this.enabled) return;
+    window.history.replaceState({ pennrow: 0 }, '');
+    this.depth = 0;
+    window.addEventListener('popstate', (event) => this.onPopState(event));
+    this.sync();
+  },
+
+  sync(): void {
+    if (!this.enabled || this.awaitingPop) return;
+    const wanted = entries.length;
+    while (this.depth < wanted) {
+      this.depth += 1;
+      window.history.pushState({ pennrow: this.depth }, '');
+    }
+    if (this.depth > wanted) {
+      this.awaitingPop = true;
+      window.history.go(wanted - this.depth);
+    }
+  },
+
+  onPopState(event: PopStateEvent): void {
+    const state: unknown = event.state;
+    const depth =
+      typeof state === 'object' && state !== null && 'pennrow' in state
+        ? Number((state as { pennrow: unknown }).pennrow)
+        : 0;
+    const steps = this.depth - depth;
+    this.depth = depth;
+    if (this.awaitingPop) {
+      this.awaitingPop = false;
+    } else {
+      for (let i = 0; i < steps; i += 1) systemBack();
+    }
+    this.sync();
+  },
+};
+
+export const Navigator = {
+  /** Installs the route resolver and opens the start route. */
+  start(resolve: RouteResolver, startRoute: string): void {
+    resolver = resolve;
+    entries = [];
+    const route = resolver(startRoute);
+    if (route) entries = [{ kind: 'page', key: nextKey++, route }];
+    history.start();
+    publish(entries);
+  },
+
+  entries(): readonly StackEntry[] {
+    return entries;
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** The name the top page's route carries; an open dialog does not count. */
+  currentRouteName(): string | undefined {
+    return topPage()?.route.name;
+  },
+
+  /** Pushes the route's page, unless the top page already carries that name. */
+  openNamed(name: string | null | undefined): void {
+    if (name != null && name === Navigator.currentRouteName()) return;
+    const route = resolver(name);
+    if (!route) return;
+    publish([...entries, { kind: 'page', key: nextKey++, route }]);
+  },
+
+  /**
+   * Closes a showing snack-bar notification; otherwise removes the top page or dialog when
+   * something lies below it.
+   */
+  goBack(): void {
+    if (isSnackBarOpen()) {
+      closeSnackBar();
+      return;
+    }
+    const top = entries[entries.length - 1];
+    if (top && entries.length > 1) removeEntry(top.key);
+  },
+
+  /** Shows a modal dialog over the current page; resolves with what it closes with. */
+  showDialog<T>(options: {
+    label: string;
+    role?: 'dialog' | 'alertdialog';
+    build: (close: (result?: T) => void) => ReactNode;
+  }): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        key: nextKey++,
+        label: options.label,
+        role: options.role ?? 'dialog',
+        build: options.build as DialogEntry['build'],
+        settle: (result) => resolve(result as T | undefined),
+      };
+      publish([...entries, entry]);
+    });
+  },
+
+  closeEntry(key: number, result?: unknown): void {
+    removeEntry(key, result);
+  },
+
+  /** Lets a page refuse the system back action and handle it itself. */
+  setBackHandler(pageKey: number, handler: (() => void) | null): void {
+    if (handler) backHandlers.set(pageKey, handler);
+    else backHandlers.delete(pageKey);
+  },
+
+  setStatusBarStyle(pageKey: number, style: StatusBarStyle): void {
+    statusBarStyles.set(pageKey, style);
+    applyTopStatusBarStyle();
+  },
+
+  /** The system back action (back button, back gesture, Escape in a dialog). */
+  systemBack,
+};
+
+function systemBack(): void {
+  const top = entries[entries.length - 1];
+  if (top?.kind === 'page' && !isSnackBarOpen()) {
+    const handler = backHandlers.get(top.key);
+    if (handler) {
+      handler();
+      return;
+    }
+  }
+  Navigator.goBack();
+}

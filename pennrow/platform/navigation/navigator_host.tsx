@@ -1,0 +1,119 @@
+import {
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type SyntheticEvent,
+} from 'react';
+import { Navigator, type DialogEntry, type PageEntry } from './navigator';
+import { PageKeyContext } from './page_context';
+import styles from './navigator_host.module.css';
+
+function PageView({
+  entry,
+  covered,
+  animate,
+}: {
+  entry: PageEntry;
+  covered: boolean;
+  animate: boolean;
+}) {
+  const content = useMemo(() => entry.route.build(), [entry]);
+  const root = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<Element | null>(null);
+
+  // A pushed page takes the focus; a page uncovered again gives it back where it was.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    if (covered) {
+      if (element.contains(document.activeElement)) lastFocus.current = document.activeElement;
+      return;
+    }
+    const previous = lastFocus.current;
+    if (previous instanceof HTMLElement && element.contains(previous)) previous.focus();
+    else if (animate && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
+  }, [covered, animate]);
+
+  return (
+    <div
+      ref={root}
+      className={styles.page}
+      data-route={entry.route.name}
+      data-animate={animate ? 'true' : undefined}
+      hidden={covered}
+      inert={covered}
+      tabIndex={-1}
+    >
+      <PageKeyContext.Provider value={entry.key}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageKeyContext.Provider>
+    </div>
+  );
+}
+
+function DialogView({ entry }: { entry: DialogEntry }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const pressStartedOutside = useRef(false);
+  const close = (result?: unknown) => Navigator.closeEntry(entry.key, result);
+  const content = useMemo(() => entry.build(close), [entry]); // eslint-disable-line react-hooks/exhaustive-deps -- built once per dialog
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+    return () => element?.close();
+  }, []);
+
+  const isOutside = (event: MouseEvent<HTMLDialogElement>) => event.target === dialog.current;
+  const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
+    // Escape is the system back action, like the back button.
+    event.preventDefault();
+    Navigator.systemBack();
+  };
+  // A closed <dialog> that is still on the stack was closed by the browser itself.
+  const onClose = () => {
+    if (Navigator.entries().some((candidate) => candidate.key === entry.key)) close();
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className={styles.dialog}
+      role={entry.role === 'alertdialog' ? 'alertdialog' : undefined}
+      aria-label={entry.label}
+      onCancel={onCancel}
+      onClose={onClose}
+      onPointerDown={(event) => {
+        pressStartedOutside.current = isOutside(event);
+      }}
+      onClick={(event) => {
+        if (pressStartedOutside.current && isOutside(event)) close();
+      }}
+    >
+      {content}
+    </dialog>
+  );
+}
+
+/** Renders the page stack: every page stays mounted, pages under the top one are hidden. */
+export function NavigatorHost() {
+  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.entries);
+  let topPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return (
+    <>
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageView key={entry.key} entry={entry} covered={index < topPage} animate={index > 0} />
+        ) : (
+          <DialogView key={entry.key} entry={entry} />
+        ),
+      )}
+    </>
+  );
+}

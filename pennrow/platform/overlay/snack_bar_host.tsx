@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { dismissSnackBar, getSnackBarSnapshot, subscribeSnackBar } from './snack_bar_queue';
+import styles from './snack_bar_host.module.css';
+
+const swipeDistance = 60;
+
+/**
+ * Shows the queue's notification at the bottom of the window, in the top layer so that it
+ * stands above open dialogs too.
+ */
+export function SnackBarHost() {
+  const { current, phase } = useSyncExternalStore(subscribeSnackBar, getSnackBarSnapshot);
+  const region = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = region.current;
+    if (!element || typeof element.showPopover !== 'function') return;
+    if (current && !element.matches(':popover-open')) element.showPopover();
+    if (!current && element.matches(':popover-open')) element.hidePopover();
+  }, [current]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY };
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current || !card.current) return;
+    const dx = event.clientX - drag.current.x;
+    const dy = Math.max(0, event.clientY - drag.current.y);
+    card.current.style.transform = `translate(${dx}px, ${dy}px)`;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    drag.current = null;
+    if (card.current) card.current.style.transform = '';
+    if (!start) return;
+    const dx = Math.abs(event.clientX - start.x);
+    const dy = event.clientY - start.y;
+    if (dx > swipeDistance || dy > swipeDistance) dismissSnackBar();
+  };
+
+  return (
+    <div ref={region} className={styles.region} popover="manual" role="status">
+      {current && (
+        <div
+          key={current.id}
+          ref={card}
+          className={styles.card}
+          data-phase={phase}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          <strong className={styles.title}>{current.title}</strong>
+          <span className={styles.message}>{current.message}</span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+export function DashboardScreen() {
+  return <PlaceholderPage routeName="/dashboard-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function TransactionDetailsScreen() {
+  return <PlaceholderPage routeName="/transaction-details-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function PersonalProfileScreen() {
+  return <PlaceholderPage routeName="/personal-profile-screen" />;
+}

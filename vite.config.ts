@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    outDir: process.env.PENNROW_DIST ?? 'dist',
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+});
