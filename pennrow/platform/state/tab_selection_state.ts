@@ -16,7 +16,8 @@ export class TabSelectionState {
     return this.selected;
   }
 
-  set index(next: number) {
+  /** Selects tab `next`; the bar slides its indicator there. */
+  animateTo(next: number): void {
     if (next === this.selected) return;
     this.selected = next;
     for (const listener of [...this.listeners]) listener();

@@ -1,0 +1,58 @@
+import { Navigator } from '../../platform/navigation/navigator';
+import { AppColor, type Argb } from '../utills/app_color';
+import { AppImage } from './app_image';
+import { AppText } from './app_text';
+import styles from './app_app_bar.module.css';
+
+export interface AppAppBarProps {
+  title: string;
+  /** Picture at the right end; the notification badge when none. */
+  actionIcon?: string;
+  /** Colour of the back arrow, the title and an action picture; white by default. */
+  color?: Argb;
+  /** Whether anything is shown at the right end. */
+  showAction: boolean;
+  /** Run by the back arrow; go back by default. */
+  onBack?: () => void;
+}
+
+/** The top bar: back arrow, title and the right end, spread across the row. */
+export function AppAppBar({
+  title,
+  actionIcon,
+  color = AppColor.white,
+  showAction,
+  onBack,
+}: AppAppBarProps) {
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={onBack ?? Navigator.goBack}
+      >
+        <AppImage path="assets/icons/ic_back.svg" color={color} />
+      </button>
+      <AppText
+        as="h1"
+        text={title}
+        color={color}
+        fontWeight={600}
+        fontFamily="Inter"
+        fontSize={18}
+      />
+      {!showAction ? (
+        <span className={styles.gap} />
+      ) : actionIcon === undefined ? (
+        <span className={styles.badge}>
+          <AppImage path="assets/icons/ic_notification.svg" />
+        </span>
+      ) : (
+        <span className={styles.action}>
+          <AppImage path={actionIcon} color={color} />
+        </span>
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,15 @@
+import { AppImage } from './app_image';
+import styles from './app_back_ground_image.module.css';
+
+/** The curved header block in the header gradient, with the circles pattern at its top left. */
+export function AppBackGroundImage() {
+  return (
+    <div className={styles.stack} aria-hidden="true">
+      <div className={styles.box}>
+        <div className={styles.inner}>
+          <AppImage path="assets/images/appbar_circles.png" height={200} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import {
+  AppColor,
+  css,
+  cssGradient,
+  cssShadows,
+  type Argb,
+  type BoxShadow,
+  type LinearGradient,
+} from '../utills/app_color';
+import { AppText } from './app_text';
+import styles from './app_button.module.css';
+
+export interface AppButtonProps {
+  /** The label. */
+  text: string;
+  /** Run on a tap; without it the button shows no feedback and does nothing. */
+  onTap?: () => void;
+  /** Label size; 18 by default. */
+  fontSize?: number;
+  /** Label colour; white by default. */
+  textColor?: Argb;
+  /** Fill; none by default. */
+  gradient?: LinearGradient;
+  /** Colour of the 1-wide outline; transparent by default. */
+  borderColor?: Argb;
+  /** Label weight; 600 by default. */
+  fontWeight?: number;
+  /** Inner space above and below the label. */
+  verticalInset: number;
+  /** Inner space left and right of the label; 30 by default. */
+  horizontalInset?: number;
+  /** Width, held to the space the parent gives; label plus inner space when none. */
+  width?: number;
+  /** Shadows under the button. */
+  boxShadow?: readonly BoxShadow[];
+  className?: string;
+}
+
+/** A pill-shaped button with an outline, an optional gradient fill and a centred label. */
+export function AppButton({
+  text,
+  onTap,
+  fontSize = 18,
+  textColor = AppColor.white,
+  gradient,
+  borderColor = AppColor.transparent,
+  fontWeight = 600,
+  verticalInset,
+  horizontalInset = 30,
+  width,
+  boxShadow = [],
+  className,
+}: AppButtonProps) {
+  const style: CSSProperties = {
+    width,
+    padding: `${verticalInset}px ${horizontalInset}px`,
+    border: `1px solid ${css(borderColor)}`,
+    background: gradient ? cssGradient(gradient) : 'transparent',
+    boxShadow: boxShadow.length > 0 ? cssShadows(boxShadow) : undefined,
+  };
+  return (
+    <button
+      type="button"
+      className={[styles.button, className].filter(Boolean).join(' ')}
+      data-feedback={onTap ? 'true' : undefined}
+      style={style}
+      onClick={onTap}
+    >
+      <AppText
+        text={text}
+        color={textColor}
+        fontWeight={fontWeight}
+        fontFamily="Inter"
+        fontSize={fontSize}
+        textAlign="center"
+      />
+    </button>
+  );
+}

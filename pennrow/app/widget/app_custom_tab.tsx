@@ -1,0 +1,80 @@
+import { useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import type { TabSelectionState } from '../../platform/state/tab_selection_state';
+import { AppColor } from '../utills/app_color';
+import { Responsive, useMediaContext } from '../utills/responsive';
+import { AppText } from './app_text';
+import styles from './app_custom_tab.module.css';
+
+export interface AppCustomTabBarProps {
+  firstLabel: string;
+  secondLabel: string;
+  /** The selected tab, owned by the caller's controller. */
+  tabController: TabSelectionState;
+  /** Run with the tapped tab's index, 0 or 1. */
+  onTap: (index: number) => void;
+}
+
+/** A two-tab switcher: an ice-blue track with a white box that slides to the selected tab. */
+export function AppCustomTabBar({
+  firstLabel,
+  secondLabel,
+  tabController,
+  onTap,
+}: AppCustomTabBarProps) {
+  const selected = useSyncExternalStore(tabController.subscribe, tabController.getSnapshot);
+  const context = useMediaContext();
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const margin = Responsive.isMobile(context) ? 0 : 30;
+
+  const select = (index: number) => {
+    tabController.animateTo(index);
+    onTap(index);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next =
+      event.key === 'ArrowRight' || event.key === 'End'
+        ? 1
+        : event.key === 'ArrowLeft' || event.key === 'Home'
+          ? 0
+          : -1;
+    if (next < 0) return;
+    event.preventDefault();
+    select(next);
+    tabs.current[next]?.focus();
+  };
+
+  return (
+    <div
+      className={styles.track}
+      role="tablist"
+      style={{ marginLeft: margin, marginRight: margin }}
+      onKeyDown={onKeyDown}
+    >
+      <span
+        className={styles.indicator}
+        style={{ transform: `translateX(${selected === 1 ? 100 : 0}%)` }}
+        aria-hidden="true"
+      />
+      {[firstLabel, secondLabel].map((label, index) => (
+        <button
+          key={label}
+          ref={(node) => void (tabs.current[index] = node)}
+          type="button"
+          role="tab"
+          className={styles.tab}
+          aria-selected={selected === index}
+          tabIndex={selected === index ? 0 : -1}
+          onClick={() => select(index)}
+        >
+          <AppText
+            text={label}
+            color={AppColor.textGrey}
+            fontWeight={600}
+            fontFamily="Inter"
+            fontSize={14}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}

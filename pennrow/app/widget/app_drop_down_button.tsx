@@ -1,0 +1,268 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { AppColor, css, type Argb } from '../utills/app_color';
+import { AppImage } from './app_image';
+import { AppText } from './app_text';
+import styles from './app_drop_down_button.module.css';
+
+/** One ready-made entry of the menu: its value and what it shows. */
+export interface DropdownMenuItem {
+  readonly value: string;
+  readonly child: ReactNode;
+}
+
+/** Outline and fill of the closed selector. */
+export interface BoxDecoration {
+  readonly borderColor?: Argb;
+  readonly borderRadius?: number;
+  readonly color?: Argb;
+}
+
+export interface AppDropdownButtonProps {
+  /** The entry shown as selected. */
+  value?: string;
+  /** Ready-made entries; when none, entries are made from `itemTexts`. */
+  items?: readonly DropdownMenuItem[];
+  itemTexts?: readonly string[];
+  /** Run with the picked entry's value. */
+  onChanged: (value: string) => void;
+  height: number;
+  /** Width of the closed selector; as wide as the parent allows when 'stretch'. */
+  width: number | 'stretch';
+  decoration?: BoxDecoration;
+  /** Corner radius of the open menu; 12 by default. */
+  menuRadius?: number;
+  /** Id of the element that names the selector. */
+  labelledBy?: string;
+  /** The selector's name, where no visible label names it. */
+  ariaLabel?: string;
+}
+
+function textItem(text: string): DropdownMenuItem {
+  return {
+    value: text,
+    child: (
+      <AppText
+        text={text}
+        color={AppColor.textGrey}
+        fontWeight={500}
+        fontFamily="Inter"
+        fontSize={14}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    ),
+  };
+}
+
+/** A drop-down selector: a combobox whose menu is a listbox, usable by pointer and keyboard. */
+export function AppDropdownButton({
+  value,
+  items,
+  itemTexts = [],
+  onChanged,
+  height,
+  width,
+  decoration,
+  menuRadius = 12,
+  labelledBy,
+  ariaLabel,
+}: AppDropdownButtonProps) {
+  const entries = items ?? itemTexts.map(textItem);
+  const selectedIndex = entries.findIndex((entry) => entry.value === value);
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const listId = useId();
+  const button = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
+  const typed = useRef({ text: '', at: 0 });
+
+  const openMenu = (index = selectedIndex >= 0 ? selectedIndex : 0) => {
+    setActive(index);
+    setOpen(true);
+  };
+  const closeMenu = () => setOpen(false);
+  const pick = (index: number) => {
+    const entry = entries[index];
+    closeMenu();
+    button.current?.focus();
+    if (entry) onChanged(entry.value);
+  };
+
+  // The menu opens in the top layer, below the selector, or above it when there is no room.
+  useLayoutEffect(() => {
+    const list = menu.current;
+    const anchor = button.current;
+    if (!open || !list || !anchor) return undefined;
+    if (typeof list.showPopover === 'function' && !list.matches(':popover-open'))
+      list.showPopover();
+    const place = () => {
+      const box = anchor.getBoundingClientRect();
+      const margin = 8;
+      const menuHeight = list.scrollHeight;
+      const below = window.innerHeight - box.bottom - margin;
+      const above = box.top - margin;
+      const downward = below >= Math.min(menuHeight, 240) || below >= above;
+      const room = Math.max(48, downward ? below : above);
+      const menuWidth = Math.max(box.width, 120);
+      const left = Math.min(Math.max(margin, box.left), window.innerWidth - menuWidth - margin);
+      list.style.left = `${Math.max(margin, left)}px`;
+      list.style.width = `${menuWidth}px`;
+      list.style.maxHeight = `${room}px`;
+      list.style.top = downward
+        ? `${box.bottom + 4}px`
+        : `${Math.max(margin, box.top - 4 - Math.min(menuHeight, room))}px`;
+    };
+    place();
+    window.addEventListener('resize', place);
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+      if (list.matches(':popover-open')) list.hidePopover();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Node;
+      if (!menu.current?.contains(target) && !button.current?.contains(target)) closeMenu();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [open]);
+
+  useLayoutEffect(() => {
+    if (open)
+      menu.current?.querySelector(`[data-index="${active}"]`)?.scrollIntoView({ block: 'nearest' });
+  }, [open, active]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = entries.length - 1;
+    switch (event.key) {
+      case 'ArrowDown':
+        event.preventDefault();
+        if (!open) openMenu();
+        else setActive((index) => Math.min(last, index + 1));
+        return;
+      case 'ArrowUp':
+        event.preventDefault();
+        if (!open) openMenu();
+        else setActive((index) => Math.max(0, index - 1));
+        return;
+      case 'Home':
+        if (open) {
+          event.preventDefault();
+          setActive(0);
+        }
+        return;
+      case 'End':
+        if (open) {
+          event.preventDefault();
+          setActive(last);
+        }
+        return;
+      case 'Enter':
+      case ' ':
+        event.preventDefault();
+        if (open) pick(active);
+        else openMenu();
+        return;
+      case 'Escape':
+        if (open) {
+          event.preventDefault();
+          event.stopPropagation();
+          closeMenu();
+        }
+        return;
+      case 'Tab':
+        if (open) closeMenu();
+        return;
+      default:
+        if (event.key.length === 1 && /\S/.test(event.key)) {
+          const now = event.timeStamp;
+          typed.current = {
+            text: now - typed.current.at > 700 ? event.key : typed.current.text + event.key,
+            at: now,
+          };
+          const match = entries.findIndex((entry) =>
+            entry.value.toLowerCase().startsWith(typed.current.text.toLowerCase()),
+          );
+          if (match >= 0) {
+            if (!open) openMenu(match);
+            else setActive(match);
+          }
+        }
+    }
+  };
+
+  const boxStyle: CSSProperties = {
+    width: width === 'stretch' ? '100%' : width,
+    height,
+    border:
+      decoration?.borderColor !== undefined
+        ? `1px solid ${css(decoration.borderColor)}`
+        : undefined,
+    borderRadius: decoration?.borderRadius,
+    background: decoration?.color !== undefined ? css(decoration.color) : undefined,
+  };
+
+  return (
+    <div className={styles.box} style={boxStyle}>
+      <div
+        ref={button}
+        className={styles.button}
+        role="combobox"
+        tabIndex={0}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-labelledby={labelledBy}
+        aria-label={ariaLabel}
+        aria-activedescendant={open ? `${listId}-${active}` : undefined}
+        onClick={() => (open ? closeMenu() : openMenu())}
+        onKeyDown={onKeyDown}
+      >
+        <span className={styles.value}>{entries[selectedIndex]?.child}</span>
+        <AppImage path="assets/icons/ic_drop_down.svg" />
+      </div>
+      <ul
+        ref={menu}
+        id={listId}
+        className={styles.menu}
+        role="listbox"
+        popover="manual"
+        aria-labelledby={labelledBy}
+        aria-label={ariaLabel}
+        hidden={!open}
+        style={{ borderRadius: menuRadius }}
+      >
+        {open &&
+          entries.map((entry, index) => (
+            <li
+              key={entry.value}
+              id={`${listId}-${index}`}
+              data-index={index}
+              role="option"
+              aria-selected={index === selectedIndex}
+              data-active={index === active}
+              className={styles.option}
+              onPointerEnter={() => setActive(index)}
+              onClick={() => pick(index)}
+            >
+              {entry.child}
+            </li>
+          ))}
+      </ul>
+    </div>
+  );
+}

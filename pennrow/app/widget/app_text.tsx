@@ -1,0 +1,69 @@
+import type { CSSProperties, ElementType } from 'react';
+import { AppColor, css, type Argb } from '../utills/app_color';
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export interface AppTextProps {
+  /** The text shown; "\n" breaks the line. */
+  text: string;
+  /** Text colour; black by default. */
+  color?: Argb;
+  fontWeight?: number;
+  /** Font family; the theme's "Inter" when none. */
+  fontFamily?: string;
+  /** Size in logical pixels; 16 by default. */
+  fontSize?: number;
+  textAlign?: CSSProperties['textAlign'];
+  /** What happens to text that does not fit; clipped by default. */
+  overflow?: TextOverflow;
+  /** Most lines shown; unlimited when none. */
+  maxLines?: number;
+  /** The element that carries the text, for its meaning (a heading, a label). */
+  as?: ElementType;
+  id?: string;
+  className?: string;
+}
+
+/** One run of text in one style; never decorated. */
+export function AppText({
+  text,
+  color = AppColor.black,
+  fontWeight = 400,
+  fontFamily,
+  fontSize = 16,
+  textAlign,
+  overflow,
+  maxLines,
+  as: Tag = 'span',
+  id,
+  className,
+}: AppTextProps) {
+  const style: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    color: css(color),
+    fontWeight,
+    fontSize,
+    fontFamily: fontFamily ? `'${fontFamily}', Inter, sans-serif` : undefined,
+    textAlign,
+    textDecoration: 'none',
+    whiteSpace: 'pre-line',
+    overflowWrap: 'break-word',
+    minWidth: 0,
+  };
+  if (maxLines === 1) {
+    style.whiteSpace = 'pre';
+    style.overflow = overflow === 'visible' ? 'visible' : 'hidden';
+    if (overflow === 'ellipsis') style.textOverflow = 'ellipsis';
+  } else if (maxLines !== undefined) {
+    style.display = '-webkit-box';
+    style.WebkitBoxOrient = 'vertical';
+    style.WebkitLineClamp = maxLines;
+    style.overflow = 'hidden';
+  }
+  return (
+    <Tag id={id} className={className} style={style}>
+      {text}
+    </Tag>
+  );
+}

@@ -1,0 +1,151 @@
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { TextFieldState } from '../../platform/text/text_field_state';
+import type { TextInputFormatter } from '../../platform/text/input_formatter';
+import { bindTextField, type FieldElement } from '../../platform/text/text_field_binding';
+import { AppColor, css, type Argb } from '../utills/app_color';
+import styles from './app_text_form_field.module.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'phone';
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  phone: 'tel',
+};
+
+const lineHeight = 24;
+
+export interface AppTextFormFieldProps {
+  /** The field's text and selection, owned by the caller's controller. */
+  controller: TextFieldState;
+  /** Fixed text before the input. */
+  prefixText?: string;
+  /** The floating label inside the outlined box. */
+  labelText?: string;
+  /** View at the end of the field. */
+  suffix?: ReactNode;
+  /** Colour of the typed text. */
+  textColor?: Argb;
+  /** Outline colour while focused; dark navy by default. */
+  focusedBorderColor?: Argb;
+  /** Cursor colour; label grey by default. */
+  cursorColor?: Argb;
+  /** Filters applied to every edit, in order. */
+  inputFormatters?: readonly TextInputFormatter[];
+  /** The on-screen keyboard: text when `maxLines` is 1, multi-line otherwise, by default. */
+  keyboardType?: KeyboardType;
+  /** Run after each edit by the user that changed the text. */
+  onChanged?: (text: string) => void;
+  /** Most lines before the field scrolls; none lets it grow with its text. */
+  maxLines?: number;
+  /** Most characters. */
+  maxLength?: number;
+  /** Selectable but not editable; on by default. */
+  readOnly?: boolean;
+  /** Id of the input, for a label outside the field. */
+  id?: string;
+  /** Browser autofill token. */
+  autoComplete?: string;
+  /** Name of the field, for autofill. */
+  name?: string;
+}
+
+/** An outlined text-entry field bound to a `TextFieldState`. */
+export function AppTextFormField({
+  controller,
+  prefixText,
+  labelText = '',
+  suffix,
+  textColor,
+  focusedBorderColor = AppColor.darkNavy,
+  cursorColor = AppColor.labelGrey,
+  inputFormatters = [],
+  keyboardType,
+  onChanged,
+  maxLines,
+  maxLength,
+  readOnly = true,
+  id,
+  autoComplete,
+  name,
+}: AppTextFormFieldProps) {
+  const generatedId = useId();
+  const inputId = id ?? generatedId;
+  const element = useRef<FieldElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [filled, setFilled] = useState(controller.text !== '');
+  const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
+  const singleLine = maxLines === 1;
+
+  // The latest props, for the binding that lives as long as the element.
+  const options = useRef({ inputFormatters, maxLength, onChanged, readOnly, keyboard });
+  useLayoutEffect(() => {
+    options.current = { inputFormatters, maxLength, onChanged, readOnly, keyboard };
+  });
+
+  useLayoutEffect(() => {
+    const field = element.current;
+    if (!field) return undefined;
+    const fit = () => {
+      setFilled(field.value !== '');
+      if (!(field instanceof HTMLTextAreaElement)) return;
+      field.style.height = 'auto';
+      const cap = maxLines === undefined ? Infinity : maxLines * lineHeight;
+      const contentHeight = field.scrollHeight;
+      field.style.height = `${Math.min(contentHeight, cap)}px`;
+      field.style.overflowY = contentHeight > cap ? 'auto' : 'hidden';
+    };
+    const unbind = bindTextField(field, controller, () => options.current, fit);
+    const resize = new ResizeObserver(() => fit());
+    resize.observe(field);
+    fit();
+    return () => {
+      unbind();
+      resize.disconnect();
+    };
+  }, [controller, maxLines]);
+
+  const outline = focused ? css(focusedBorderColor) : css(AppColor.lineGrey);
+  const floating = focused || filled;
+  const common = {
+    id: inputId,
+    className: styles.input,
+    readOnly,
+    inputMode: inputModes[keyboard],
+    enterKeyHint: keyboard === 'multiline' ? undefined : ('done' as const),
+    autoComplete: autoComplete ?? 'off',
+    name,
+    spellCheck: false,
+    defaultValue: controller.text,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    style: {
+      color: textColor === undefined ? undefined : css(textColor),
+      caretColor: css(cursorColor),
+    },
+  };
+
+  return (
+    <div className={styles.field} data-focused={focused} style={{ borderColor: outline }}>
+      {labelText !== '' && (
+        <label htmlFor={inputId} className={styles.label} data-floating={floating}>
+          {labelText}
+        </label>
+      )}
+      {prefixText !== undefined && (
+        <span className={styles.prefix} aria-hidden="true">
+          {prefixText}
+        </span>
+      )}
+      {singleLine ? (
+        <input ref={(node) => void (element.current = node)} type="text" {...common} />
+      ) : (
+        <textarea ref={(node) => void (element.current = node)} rows={1} {...common} />
+      )}
+      {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
+    </div>
+  );
+}

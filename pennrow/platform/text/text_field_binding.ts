@@ -1,0 +1,127 @@
+import { formatEdit, type TextInputFormatter } from './input_formatter';
+import type { TextFieldState } from './text_field_state';
+import { noRange, type TextEditingValue, type TextRange } from './text_editing_value';
+
+export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface FieldOptions {
+  readonly inputFormatters: readonly TextInputFormatter[];
+  readonly maxLength?: number;
+  readonly onChanged?: (text: string) => void;
+  readonly readOnly: boolean;
+  /** Which on-screen keyboard: on any but the multi-line one, Enter gives up the focus. */
+  readonly keyboard: string;
+}
+
+function domValue(element: FieldElement, composing: TextRange): TextEditingValue {
+  const start = element.selectionStart ?? element.value.length;
+  const end = element.selectionEnd ?? start;
+  const backward = element.selectionDirection === 'backward';
+  return {
+    text: element.value,
+    selection: {
+      base: backward ? end : start,
+      extent: backward ? start : end,
+      affinity: 'downstream',
+    },
+    composing,
+  };
+}
+
+/**
+ * Keeps a DOM field and a `TextFieldState` in step: every user edit goes through the filters,
+ * the length limit and the state (whose listeners may rewrite it), then `onChanged` when the
+ * text changed; the DOM then shows the state's text and caret. Selection changes made in the
+ * DOM reach the state too.
+ */
+export function bindTextField(
+  element: FieldElement,
+  state: TextFieldState,
+  options: () => FieldOptions,
+  afterWrite: () => void,
+): () => void {
+  let compositionStart = -1;
+
+  const composingRange = (): TextRange =>
+    compositionStart < 0
+      ? noRange
+      : { start: compositionStart, end: element.selectionEnd ?? element.value.length };
+
+  const write = () => {
+    const { text, selection } = state.value;
+    if (element.value !== text) element.value = text;
+    if (document.activeElement === element) {
+      const start = Math.min(selection.base, selection.extent);
+      const end = Math.max(selection.base, selection.extent);
+      const direction = selection.base > selection.extent ? 'backward' : 'forward';
+      if (element.selectionStart !== start || element.selectionEnd !== end) {
+        element.setSelectionRange(start, end, direction);
+      }
+    }
+    afterWrite();
+  };
+
+  const onInput = () => {
+    const { inputFormatters, maxLength, onChanged, readOnly } = options();
+    const before = state.value;
+    if (readOnly) {
+      write();
+      return;
+    }
+    state.value = formatEdit(
+      before,
+      domValue(element, composingRange()),
+      inputFormatters,
+      maxLength,
+    );
+    write();
+    if (state.text !== before.text) onChanged?.(state.text);
+  };
+
+  const onSelectionChange = () => {
+    if (document.activeElement !== element) return;
+    const current = state.value;
+    const dom = domValue(element, current.composing);
+    if (dom.text !== current.text) return; // an edit is on its way through onInput
+    state.value = { ...current, selection: dom.selection };
+    write();
+  };
+
+  const onCompositionStart = () => {
+    compositionStart = Math.min(element.selectionStart ?? 0, element.selectionEnd ?? 0);
+  };
+  const onCompositionEnd = () => {
+    compositionStart = -1;
+    const current = state.value;
+    if (current.composing.start >= 0) state.value = { ...current, composing: noRange };
+  };
+
+  const onKeyDown = (event: Event) => {
+    const key = event as KeyboardEvent;
+    if (key.key !== 'Enter' || key.isComposing || options().keyboard === 'multiline') return;
+    // The keyboard's action key gives up the focus, as a "done" key does.
+    key.preventDefault();
+    element.blur();
+  };
+
+  const onStateChange = () => write();
+
+  element.addEventListener('input', onInput);
+  element.addEventListener('compositionstart', onCompositionStart);
+  element.addEventListener('compositionend', onCompositionEnd);
+  element.addEventListener('keydown', onKeyDown);
+  element.addEventListener('focus', onSelectionChange);
+  document.addEventListener('selectionchange', onSelectionChange);
+  state.addListener(onStateChange);
+  write();
+
+  return () => {
+    element.removeEventListener('input', onInput);
+    element.removeEventListener('compositionstart', onCompositionStart);
+    element.removeEventListener('compositionend', onCompositionEnd);
+    element.removeEventListener('keydown', onKeyDown);
+    element.removeEventListener('focus', onSelectionChange);
+    document.removeEventListener('selectionchange', onSelectionChange);
+    state.removeListener(onStateChange);
+  };
+}
