@@ -17,6 +17,8 @@ function install(): void {
   document.title = 'Pennrow';
   document.documentElement.lang = 'en-US';
   Navigator.start(resolveRoute, RouteName.start);
+  // The dev server lets a developer open any route from the console.
+  if (import.meta.env.DEV) Object.assign(window, { pennrowOpen: Navigator.openNamed });
 }
 
 /** The root view: title, locale, the route table and generator, and the page stack. */
