@@ -26,6 +26,11 @@ export function css(color: Argb, opacity = 1): string {
   return `rgb(${r} ${g} ${b} / ${a})`;
 }
 
+/** The colour with its opacity replaced (0 to 1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
 export function cssGradient(gradient: LinearGradient): string {
   return `linear-gradient(${gradient.direction}, ${css(gradient.from)}, ${css(gradient.to)})`;
 }

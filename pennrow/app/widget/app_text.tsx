@@ -47,7 +47,7 @@ export function AppText({
     fontFamily: fontFamily ? `'${fontFamily}', Inter, sans-serif` : undefined,
     textAlign,
     textDecoration: 'none',
-    whiteSpace: 'pre-line',
+    whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
     minWidth: 0,
   };

@@ -1,5 +1,33 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback } from 'react';
+import { useSystemBackHandler, useStatusBarStyle } from '../../platform/navigation/page_context';
+import { useController } from '../../platform/state/controller_binding';
+import { Responsive, useMediaContext } from '../../app/utills/responsive';
+import { BottomContainer } from '../../app/widget/app_bottom_navigation_bar';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { AppFloatingActionButton, openExitDialog, WebDrawer } from './dashboard_helper';
+import styles from './dashboard_screen.module.css';
 
+/** The dashboard: the selected tab, with the drawer (desktop) or the bottom bar, and the add button. */
 export function DashboardScreen() {
-  return <PlaceholderPage routeName="/dashboard-screen" />;
+  const controller = useController(new DashboardController());
+  const context = useMediaContext();
+  const desktop = Responsive.isDesktop(context);
+  const bar = Responsive.isMobile(context) || Responsive.isTablet(context);
+  const { selectedIndex } = controller;
+
+  useStatusBarStyle(selectedIndex === 1 ? 'dark' : 'light');
+  useSystemBackHandler(useCallback(() => controller.manageBackOnTap(openExitDialog), [controller]));
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {desktop && <WebDrawer controller={controller} />}
+        <main className={styles.tab} key={selectedIndex}>
+          {controller.tabScreens[selectedIndex]?.()}
+        </main>
+      </div>
+      <AppFloatingActionButton docked={!desktop} />
+      {bar && <BottomContainer controller={controller} />}
+    </div>
+  );
 }

@@ -1,5 +1,22 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useController } from '../../platform/state/controller_binding';
+import { AppColor } from '../../app/utills/app_color';
+import { AppText } from '../../app/widget/app_text';
+import { SplashController } from '../../controller/splash_controller';
+import styles from './splash_screen.module.css';
 
+/** The brand word on the brand gradient; the controller moves on after three seconds. */
 export function SplashScreen() {
-  return <PlaceholderPage routeName="/ (splash)" />;
+  useController(new SplashController());
+  return (
+    <main className={styles.splash}>
+      <AppText
+        as="h1"
+        text="tilvo"
+        color={AppColor.white}
+        fontWeight={700}
+        fontFamily="Inter"
+        fontSize={50}
+      />
+    </main>
+  );
 }

@@ -1,0 +1,21 @@
+import { Controller } from '../platform/state/controller';
+import { Navigator } from '../platform/navigation/navigator';
+import { currentMediaContext, Responsive } from '../app/utills/responsive';
+import { RouteName } from '../app/route_helper/route_constant';
+
+/** How long the splash stays before it hands over. */
+export const splashDelayMs = 3000;
+
+/** The splash's timed hand-over: one delay per initialisation, never cancelled. */
+export class SplashController extends Controller {
+  override onInit(): void {
+    super.onInit();
+    setTimeout(() => this.handOver(), splashDelayMs);
+  }
+
+  /** Opens the dashboard on a desktop-wide window at that moment, else the onboarding. */
+  handOver(): void {
+    const desktop = Responsive.isDesktop(currentMediaContext());
+    Navigator.openNamed(desktop ? RouteName.dashboard : RouteName.onBoarding);
+  }
+}

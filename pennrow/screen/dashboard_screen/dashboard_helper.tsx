@@ -1,0 +1,115 @@
+import { Navigator } from '../../platform/navigation/navigator';
+import { closeApp } from '../../platform/system/app_exit';
+import { AppColor } from '../../app/utills/app_color';
+import { Responsive, useMediaContext } from '../../app/utills/responsive';
+import { RouteName } from '../../app/route_helper/route_constant';
+import { AppButton } from '../../app/widget/app_button';
+import { AppImage } from '../../app/widget/app_image';
+import { AppText } from '../../app/widget/app_text';
+import type { DashboardController } from '../../controller/dashboard_controller';
+import styles from './dashboard_screen.module.css';
+
+/** The side drawer of a desktop-wide window: one entry per tab. */
+export function WebDrawer({ controller }: { controller: DashboardController }) {
+  const context = useMediaContext();
+  const width = Responsive.deviceWidth(context) < 1200 ? 250 : 300;
+  return (
+    <nav className={styles.drawer} aria-label="Drawer" style={{ width }}>
+      {controller.tabLabels.map((label, index) =>
+        drawerItem(
+          controller,
+          label,
+          controller.tabIcons[index] ?? '',
+          index,
+          index === controller.selectedIndex,
+          controller.selectedTabIcons[index] ?? '',
+        ),
+      )}
+    </nav>
+  );
+}
+
+/** One drawer entry: the icon and the label as one tap target, then a divider. */
+export function drawerItem(
+  controller: DashboardController,
+  label: string,
+  icon: string,
+  index: number,
+  isSelected: boolean,
+  selectedIcon: string,
+) {
+  return (
+    <div key={label} className={styles.drawerEntry}>
+      <button
+        type="button"
+        className={styles.drawerButton}
+        aria-current={isSelected ? 'page' : undefined}
+        onClick={() => controller.updateSelectedIndex(index)}
+      >
+        <span className={styles.drawerIcon}>
+          <AppImage path={isSelected ? selectedIcon : icon} />
+        </span>
+        <AppText
+          text={label}
+          color={isSelected ? AppColor.headerNavy : AppColor.labelGrey}
+          fontWeight={700}
+          fontFamily="Inter"
+          fontSize={18}
+        />
+      </button>
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+/** The round dark-navy add button; it opens the add-expense page. */
+export function AppFloatingActionButton({ docked }: { docked: boolean }) {
+  return (
+    <button
+      type="button"
+      className={styles.fab}
+      data-docked={docked}
+      aria-label="Add expense"
+      onClick={() => Navigator.openNamed(RouteName.addExpense)}
+    >
+      <AppImage path="assets/icons/icadd.svg" />
+    </button>
+  );
+}
+
+/** The exit dialog's body: "Exit" leaves the app, "Cancel" goes back. */
+export function ShowExitDialog() {
+  return (
+    <div className={styles.exitDialog}>
+      <AppText as="h2" text="Exit" fontWeight={600} fontFamily="Inter" fontSize={22} />
+      <AppText text="Do yo Want to Exit..?" fontWeight={600} fontFamily="Inter" fontSize={18} />
+      <div className={styles.exitButtons}>
+        <AppButton
+          text="Exit"
+          gradient={AppColor.brandGradient}
+          fontSize={15}
+          verticalInset={8}
+          horizontalInset={10}
+          onTap={closeApp}
+        />
+        <AppButton
+          text="Cancel"
+          gradient={AppColor.brandGradient}
+          fontSize={15}
+          verticalInset={8}
+          horizontalInset={10}
+          onTap={Navigator.goBack}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the exit dialog over the dashboard. */
+export function openExitDialog(): void {
+  void Navigator.showDialog({
+    label: 'Exit',
+    role: 'alertdialog',
+    build: () => <ShowExitDialog />,
+  });
+}

@@ -1,0 +1,154 @@
+import { AppColor, type Argb } from '../../../app/utills/app_color';
+import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import type { HomeController } from '../../../controller/home_controller';
+import styles from './home_screen.module.css';
+
+/** The greeting at the left, the notification badge at the right. */
+export function HomeAppBar() {
+  return (
+    <header className={styles.appBar}>
+      <div>
+        <AppText text="Good afternoon," color={AppColor.white} fontWeight={500} fontSize={14} />
+        <AppText
+          as="h1"
+          text="Brinna Tolvard"
+          color={AppColor.white}
+          fontWeight={600}
+          fontSize={20}
+        />
+      </div>
+      <span className={styles.badge}>
+        <AppImage path="assets/icons/ic_notification.svg" />
+      </span>
+    </header>
+  );
+}
+
+/** The dark-navy balance card; its balance grows with the window height. */
+export function HomeBalanceCard() {
+  const context = useMediaContext();
+  return (
+    <section className={styles.card} aria-label="Balance">
+      <div className={styles.cardTop}>
+        <AppText text="Total Balance" color={AppColor.white} fontWeight={600} />
+        <AppImage path="assets/icons/ic_down_arrow.svg" />
+        <span className={styles.cardMore}>
+          <AppImage path="assets/icons/ic_more_vert.svg" />
+        </span>
+      </div>
+      <AppText
+        text="$ 2,548.00"
+        color={AppColor.white}
+        fontWeight={700}
+        fontSize={Responsive.deviceHeight(context) / 30}
+        className={styles.balance}
+      />
+      <div className={styles.spread}>
+        <span className={styles.flow}>
+          <span className={styles.flowIcon}>
+            <AppImage path="assets/icons/ic_income.svg" />
+          </span>
+          <AppText text="Income" color={AppColor.white} fontWeight={500} />
+        </span>
+        <span className={styles.flow}>
+          <span className={styles.flowIcon}>
+            <AppImage path="assets/icons/ic_expenses.svg" />
+          </span>
+          <AppText text="Expenses" color={AppColor.white} fontWeight={500} />
+        </span>
+      </div>
+      <div className={styles.spread}>
+        <AppText text="$ 1,840.00" color={AppColor.white} fontWeight={600} fontSize={20} />
+        <AppText text="$ 284.00" color={AppColor.white} fontWeight={600} fontSize={20} />
+      </div>
+    </section>
+  );
+}
+
+/** Columns of the home grid: 1 on mobile, 2 on tablet, on desktop 2 below 1238 and 3 from it. */
+export function homeGridColumns(width: number, mobile: boolean, tablet: boolean): number {
+  if (mobile) return 1;
+  if (tablet) return 2;
+  return width < 1238 ? 2 : 3;
+}
+
+/** The heading and the grid of the four sample rows. */
+export function HomeTransactionHistory({ controller }: { controller: HomeController }) {
+  const context = useMediaContext();
+  const columns = homeGridColumns(
+    Responsive.deviceWidth(context),
+    Responsive.isMobile(context),
+    Responsive.isTablet(context),
+  );
+  return (
+    <section className={styles.section} aria-labelledby="home-history-title">
+      <div className={styles.sectionHead}>
+        <AppText
+          as="h2"
+          id="home-history-title"
+          text="Transactions history"
+          fontWeight={600}
+          fontSize={18}
+        />
+        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
+      </div>
+      <ul
+        className={styles.grid}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {controller.transactionNames.map((name, index) => (
+          <li key={name} className={styles.cell}>
+            <TransactionWidget
+              name={name}
+              date={controller.transactionDates[index] ?? ''}
+              amount={controller.transactionAmounts[index] ?? ''}
+              icon={controller.transactionIcons[index] ?? ''}
+              amountColor={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** One transaction row of the home tab: icon tile, name and date, amount. */
+export function TransactionWidget(props: {
+  name: string;
+  date: string;
+  amount: string;
+  icon: string;
+  amountColor: Argb;
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.tile}>
+        <AppImage path={props.icon} height={30} />
+      </span>
+      <span className={styles.rowText}>
+        <AppText text={props.name} fontWeight={600} />
+        <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
+      </span>
+      <AppText text={props.amount} color={props.amountColor} fontWeight={600} fontSize={18} />
+    </div>
+  );
+}
+
+/** The heading and the strip of avatars, which scrolls sideways by itself. */
+export function SendAgainWidget({ controller }: { controller: HomeController }) {
+  return (
+    <section className={styles.section} aria-labelledby="home-send-title">
+      <div className={styles.sectionHead}>
+        <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
+        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
+      </div>
+      <div className={styles.strip}>
+        {controller.sendAgainImages.map((image) => (
+          <AppImage key={image} path={image} height={60} className={styles.avatar} />
+        ))}
+      </div>
+    </section>
+  );
+}
