@@ -15,6 +15,7 @@ function themeColorMeta(): HTMLMetaElement {
 
 /** The browser's status-bar colour stands for the icon style the page asks for. */
 export function applyStatusBarStyle(style: StatusBarStyle): void {
+  if (typeof document === 'undefined') return;
   const meta = themeColorMeta();
   if (meta.content !== themeColors[style]) meta.content = themeColors[style];
 }

@@ -144,7 +144,8 @@ export function SendAgainWidget({ controller }: { controller: HomeController }) 
         <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
         <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
       </div>
-      <div className={styles.strip}>
+      {/* Scrolls sideways on its own, so keyboard users can reach it too. */}
+      <div className={styles.strip} role="group" aria-label="Send again contacts" tabIndex={0}>
         {controller.sendAgainImages.map((image) => (
           <AppImage key={image} path={image} height={60} className={styles.avatar} />
         ))}

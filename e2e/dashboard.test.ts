@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
+
+const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
+
+function iconOf(page: Page, name: string) {
+  return topPage(page).getByRole('navigation').getByRole('button', { name }).locator('img');
+}
+
+test('the bottom bar on phones and tablets, the drawer on desktop, swapping live with the same tab', async ({
+  page,
+}) => {
+  await openDashboard(page, 390);
+  const bar = topPage(page).getByRole('navigation', { name: 'Tab bar' });
+  const drawer = topPage(page).getByRole('navigation', { name: 'Drawer' });
+  await expect(bar).toBeVisible();
+  await expect(drawer).toHaveCount(0);
+  await selectTab(page, 'Wallet');
+  for (const [width, barShown, drawerWidth] of [
+    [800, true, 0],
+    [1100, false, 250],
+    [1200, false, 300],
+    [1000, false, 250],
+    [390, true, 0],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(bar).toHaveCount(barShown ? 1 : 0);
+    if (drawerWidth) expect((await drawer.boundingBox())?.width).toBe(drawerWidth);
+    await expect(topPage(page).getByRole('button', { name: 'Wallet' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  }
+});
+
+test('selected and plain icons by asset path, and the status-bar colour by tab', async ({
+  page,
+}) => {
+  await openDashboard(page, 390);
+  await expect(iconOf(page, 'Home')).toHaveAttribute('src', /assets\/icons\/ic_dark_home\.svg$/);
+  await expect(iconOf(page, 'Profile')).toHaveAttribute('src', /assets\/icons\/profile\.svg$/);
+  await expect(themeColor(page)).toHaveAttribute('content', '#0d4080');
+  await selectTab(page, 'Profile');
+  await expect(iconOf(page, 'Profile')).toHaveAttribute(
+    'src',
+    /assets\/icons\/ic_dark_profile\.svg$/,
+  );
+  await expect(iconOf(page, 'Home')).toHaveAttribute('src', /assets\/icons\/home\.svg$/);
+  await expect(themeColor(page)).toHaveAttribute('content', '#0d4080');
+  await selectTab(page, 'Statistics');
+  await expect(themeColor(page)).toHaveAttribute('content', '#ffffff');
+  await expect(iconOf(page, 'Statistics')).toHaveAttribute('src', /ic_dark_statistics\.svg$/);
+
+  await page.setViewportSize({ width: 1200, height: 800 });
+  const entry = topPage(page)
+    .getByRole('navigation', { name: 'Drawer' })
+    .getByRole('button', { name: 'Statistics' });
+  await expect(entry.locator('img')).toHaveAttribute('src', /ic_dark_statistics\.svg$/);
+  await expect(entry.getByText('Statistics')).toHaveCSS('color', 'rgb(0, 29, 65)');
+  const plain = topPage(page)
+    .getByRole('navigation', { name: 'Drawer' })
+    .getByRole('button', { name: 'Home' });
+  await expect(plain.getByText('Home')).toHaveCSS('color', 'rgb(81, 81, 81)');
+});
+
+test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes, Exit asks the browser to close', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.assign(window, { closeCalls: 0 });
+    window.close = () => {
+      (window as unknown as { closeCalls: number }).closeCalls += 1;
+    };
+  });
+  await openDashboard(page, 390);
+  await selectTab(page, 'Wallet');
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
+
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog', { name: 'Exit' });
+  await expect(dialog.getByText('Do yo Want to Exit..?')).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
+
+  await page.goBack();
+  await page
+    .getByRole('alertdialog', { name: 'Exit' })
+    .getByRole('button', { name: 'Exit' })
+    .click();
+  expect(await page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls)).toBe(
+    1,
+  );
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
+
+  await page.goBack();
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
+});
+
+test('the add button tapped twice opens one add-expense page, docked on phones and floating on desktop', async ({
+  page,
+}) => {
+  await openDashboard(page, 390);
+  const add = topPage(page).getByRole('button', { name: 'Add expense' });
+  const box = await add.boundingBox();
+  const barBox = await topPage(page).getByRole('navigation', { name: 'Tab bar' }).boundingBox();
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(195);
+  expect(Math.abs((box?.y ?? 0) + 25 - (barBox?.y ?? 0))).toBeLessThanOrEqual(1);
+  await add.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+  await expect(page.locator('[data-route="/add-expense-screen"]')).toHaveCount(1);
+
+  await page.goBack();
+  await page.setViewportSize({ width: 1440, height: 900 });
+  const fab = topPage(page).getByRole('button', { name: 'Add expense' });
+  await expect
+    .poll(async () => {
+      const desktopBox = await fab.boundingBox();
+      return [
+        (desktopBox?.x ?? 0) + (desktopBox?.width ?? 0),
+        (desktopBox?.y ?? 0) + (desktopBox?.height ?? 0),
+      ];
+    })
+    .toEqual([1440 - 16, 900 - 16]);
+});
+
+test('Home: grid columns by width, balance size by height, axe at a phone and a desktop width', async ({
+  page,
+}) => {
+  await openDashboard(page, 650);
+  const rows = topPage(page)
+    .getByRole('region', { name: 'Transactions history' })
+    .getByRole('listitem');
+  const columns = async () =>
+    new Set(
+      await rows.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left)),
+    ).size;
+  await expect(rows).toHaveText([/Upwork/, /Transfer/, /Paypal/, /Youtube/]);
+  for (const [width, expected] of [
+    [650, 1],
+    [800, 2],
+    [1237, 2],
+    [1238, 3],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(columns, { message: `${width} wide` }).toBe(expected);
+  }
+  expect(await rows.first().evaluate((item) => item.getBoundingClientRect().height)).toBe(63);
+  await expect(rows.nth(0).getByText('+ $ 850.00')).toHaveCSS('color', 'rgb(37, 169, 105)');
+  await expect(rows.nth(1).getByText('- $ 85.00')).toHaveCSS('color', 'rgb(249, 91, 81)');
+
+  const balance = topPage(page).getByText('$ 2,548.00');
+  for (const height of [600, 900]) {
+    await page.setViewportSize({ width: 1238, height });
+    await expect(balance).toHaveCSS('font-size', `${height / 30}px`);
+  }
+  await expectAccessible(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectAccessible(page);
+});

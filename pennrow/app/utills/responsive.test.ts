@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AppColor, css } from './app_color';
+import { Responsive } from './responsive';
+
+describe('screen classes', () => {
+  it.each([
+    [390, 'mobile'],
+    [698.9, 'mobile'],
+    [699, 'mobile'],
+    [699.5, 'mobile'],
+    [700, 'tablet'],
+    [899.9, 'tablet'],
+    [900, 'desktop'],
+    [1920, 'desktop'],
+  ])('%s wide is %s, and only that', (width, expected) => {
+    const context = { width, height: 800 };
+    const classes = [
+      Responsive.isMobile(context) && 'mobile',
+      Responsive.isTablet(context) && 'tablet',
+      Responsive.isDesktop(context) && 'desktop',
+    ].filter(Boolean);
+    expect(classes).toEqual([expected]);
+  });
+});
+
+describe('the palette', () => {
+  it('is the same in AppColor and in tokens.css', () => {
+    const tokens = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
+    const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    for (const [name, colour] of Object.entries(AppColor)) {
+      if (typeof colour !== 'number' || name === 'transparent') continue;
+      expect(tokens, name).toContain(`--color-${kebab(name)}: ${css(colour)};`);
+    }
+  });
+
+  it('creates the shared shadow once', () => {
+    expect(AppColor.appBoxShadow).toBe(AppColor.appBoxShadow);
+    expect(AppColor.appBoxShadow).toEqual([
+      { color: 0x33000000, blurRadius: 10, spreadRadius: 0.9, offsetX: 0, offsetY: 0 },
+    ]);
+  });
+});

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { ControllerRegistry } from './controller_registry';
+import { ControllerBinding, useController, useFoundController } from './controller_binding';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class CounterController extends Controller {
+  static inits = 0;
+  static closes = 0;
+  count = 0;
+  override onInit(): void {
+    CounterController.inits += 1;
+  }
+  override onClose(): void {
+    CounterController.closes += 1;
+  }
+  increment(): void {
+    this.count += 1;
+    this.update();
+  }
+}
+
+let root: Root | undefined;
+let host: HTMLElement;
+
+async function render(view: ReactNode): Promise<void> {
+  host = document.createElement('div');
+  root = createRoot(host);
+  await act(async () => root?.render(view));
+}
+
+async function unmount(): Promise<void> {
+  await act(async () => root?.unmount());
+  root = undefined;
+}
+
+afterEach(async () => {
+  if (root) await unmount();
+  ControllerRegistry.remove(CounterController);
+  CounterController.inits = 0;
+  CounterController.closes = 0;
+});
+
+let seen: CounterController[] = [];
+function Counter() {
+  const controller = useController(new CounterController());
+  seen.push(controller);
+  return <span>{controller.count}</span>;
+}
+
+describe('the controller binding', () => {
+  it.each([
+    ['plain', false],
+    ['under StrictMode', true],
+  ])('registers, initialises once and owns a fresh controller (%s)', async (_name, strict) => {
+    seen = [];
+    await render(strict ? <StrictMode><Counter /></StrictMode> : <Counter />);
+    const registered = ControllerRegistry.find(CounterController);
+    expect(registered).toBeDefined();
+    expect(new Set(seen)).toEqual(new Set([registered]));
+    expect(CounterController.inits).toBe(1);
+    await unmount();
+    await act(async () => {});
+    expect(ControllerRegistry.find(CounterController)).toBeUndefined();
+    expect(CounterController.closes).toBe(1);
+  });
+
+  it('uses an already registered controller and does not own it', async () => {
+    const registered = ControllerRegistry.put(new CounterController());
+    seen = [];
+    await render(<Counter />);
+    expect(seen.every((controller) => controller === registered)).toBe(true);
+    await unmount();
+    await act(async () => {});
+    expect(ControllerRegistry.find(CounterController)).toBe(registered);
+    expect(CounterController.closes).toBe(0);
+  });
+
+  it('rebuilds every bound view on an update signal, also a view that only looks it up', async () => {
+    function Finder() {
+      const controller = useFoundController(() => new CounterController());
+      return <b>{controller.count}</b>;
+    }
+    await render(
+      <>
+        <ControllerBinding init={new CounterController()} builder={(c) => <i>{c.count}</i>} />
+        <Finder />
+      </>,
+    );
+    await act(async () => ControllerRegistry.find(CounterController)?.increment());
+    expect(host.textContent).toBe('11');
+  });
+});
+
+describe('the registry', () => {
+  it('looks up, registers, looks up or registers, and removes by class', () => {
+    expect(ControllerRegistry.find(CounterController)).toBeUndefined();
+    const first = ControllerRegistry.findOrPut(new CounterController());
+    expect(ControllerRegistry.findOrPut(new CounterController())).toBe(first);
+    expect(CounterController.inits).toBe(1);
+    expect(() => ControllerRegistry.put(new CounterController())).toThrow();
+    ControllerRegistry.remove(CounterController);
+    expect(ControllerRegistry.find(CounterController)).toBeUndefined();
+    expect(CounterController.closes).toBe(1);
+  });
+});
