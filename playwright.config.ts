@@ -1,8 +1,18 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/find_chromium';
+import { harnessPort } from './e2e/support/harness_port';
 
 const port = Number(process.env.PENNROW_E2E_PORT ?? 4173);
 const dist = process.env.PENNROW_DIST ?? 'dist';
+const harnessDist = process.env.PENNROW_HARNESS_DIST ?? 'dist-harness';
+
+const preview = (folder: string, at: number) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock --outDir ${folder}`,
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,10 +30,16 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // The test-only page of the shared views is served beside the app when it has been built.
+  webServer: [
+    preview(dist, port),
+    ...(existsSync(harnessDist)
+      ? [
+          {
+            ...preview(harnessDist, harnessPort(port)),
+            command: `npx vite preview --config vite.harness.config.ts --host 127.0.0.1 --port ${harnessPort(port)} --strictPort --bypass-lock`,
+          },
+        ]
+      : []),
+  ],
 });

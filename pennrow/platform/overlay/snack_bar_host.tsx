@@ -41,23 +41,34 @@ export function SnackBarHost() {
     if (dx > swipeDistance || dy > swipeDistance) dismissSnackBar();
   };
 
+  // The live region stays in the page (screen readers announce what enters it); the card
+  // shows in the top layer only while a notification is up.
   return (
-    <div ref={region} className={styles.region} popover="manual" role="status">
-      {current && (
-        <div
-          key={current.id}
-          ref={card}
-          className={styles.card}
-          data-phase={phase}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-        >
-          <strong className={styles.title}>{current.title}</strong>
-          <span className={styles.message}>{current.message}</span>
-        </div>
-      )}
-    </div>
+    <>
+      <div role="status" className="visually-hidden">
+        {current && (
+          <>
+            <strong>{current.title}</strong> <span>{current.message}</span>
+          </>
+        )}
+      </div>
+      <div ref={region} className={styles.region} popover="manual" aria-hidden="true">
+        {current && (
+          <div
+            key={current.id}
+            ref={card}
+            className={styles.card}
+            data-phase={phase}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+          >
+            <strong className={styles.title}>{current.title}</strong>
+            <span className={styles.message}>{current.message}</span>
+          </div>
+        )}
+      </div>
+    </>
   );
 }

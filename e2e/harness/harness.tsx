@@ -1,0 +1,205 @@
+// A test-only page that shows the shared views with their defaults and a few combinations,
+// and exercises the page stack and the snack-bar queue. It is not part of the app's build.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigator } from '../../pennrow/platform/navigation/navigator';
+import { NavigatorHost } from '../../pennrow/platform/navigation/navigator_host';
+import { useSystemBackHandler } from '../../pennrow/platform/navigation/page_context';
+import { SnackBarHost } from '../../pennrow/platform/overlay/snack_bar_host';
+import { showSnackBar } from '../../pennrow/platform/overlay/snack_bar_queue';
+import { TabSelectionState } from '../../pennrow/platform/state/tab_selection_state';
+import { TextFieldState } from '../../pennrow/platform/text/text_field_state';
+import { AppColor } from '../../pennrow/app/utills/app_color';
+import { AppAppBar } from '../../pennrow/app/widget/app_app_bar';
+import { AppBackGroundImage } from '../../pennrow/app/widget/app_back_ground_image';
+import { AppButton } from '../../pennrow/app/widget/app_button';
+import { AppCustomTabBar } from '../../pennrow/app/widget/app_custom_tab';
+import { AppDropdownButton } from '../../pennrow/app/widget/app_drop_down_button';
+import { AppImage } from '../../pennrow/app/widget/app_image';
+import { AppText } from '../../pennrow/app/widget/app_text';
+import { AppTextFormField } from '../../pennrow/app/widget/app_text_form_field';
+import '../../pennrow/app/utills/fonts.css';
+import '../../pennrow/app/utills/tokens.css';
+import '../../pennrow/app/utills/global.css';
+import './harness.css';
+
+const fields = {
+  limited: new TextFieldState(),
+  long: new TextFieldState(),
+  readOnly: new TextFieldState('Fixed text'),
+};
+const tabs = new TabSelectionState(2);
+
+function Gallery() {
+  const [choice, setChoice] = useState('Alpha');
+  const [changes, setChanges] = useState(0);
+  return (
+    <main className="gallery">
+      <section className="header">
+        <AppBackGroundImage />
+        <div className="overlay">
+          <AppAppBar title="Top bar" showAction={true} />
+          <AppAppBar
+            title="Action icon"
+            actionIcon="assets/icons/download.svg"
+            color={AppColor.black}
+            showAction={true}
+            onBack={() => {}}
+          />
+        </div>
+      </section>
+      <section>
+        <AppText as="h2" text="Texts" fontWeight={600} fontSize={18} />
+        <AppText text="Default text" />
+        <AppText
+          text="One line, cut with an ellipsis when it does not fit the width of its box at all"
+          maxLines={1}
+          overflow="ellipsis"
+          color={AppColor.textGrey}
+        />
+      </section>
+      <section>
+        <AppText as="h2" text="Pictures" fontWeight={600} fontSize={18} />
+        <div className="row">
+          <AppImage path="assets/icons/home.svg" alt="Plain SVG" />
+          <AppImage
+            path="assets/icons/ic_tick.svg"
+            color={AppColor.accentTeal}
+            alt="Tinted SVG"
+            height={48}
+            width={48}
+          />
+          <AppImage
+            path="assets/icons/lock.png"
+            color={AppColor.expenseRed}
+            alt="Tinted PNG"
+            height={48}
+          />
+          <AppImage path="assets/images/profile.png" height={60} alt="Raster picture" />
+          <span className="dark">
+            <AppImage path="" height={40} width={40} />
+          </span>
+        </div>
+      </section>
+      <section>
+        <AppText as="h2" text="Buttons" fontWeight={600} fontSize={18} />
+        <div className="row">
+          <AppButton text="Plain" textColor={AppColor.darkNavy} verticalInset={10} />
+          <AppButton
+            text="Gradient"
+            gradient={AppColor.brandGradient}
+            verticalInset={13}
+            onTap={() => {}}
+          />
+          <AppButton
+            text="Outlined"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={14}
+            onTap={() => {}}
+          />
+        </div>
+      </section>
+      <section className="fields">
+        <AppText as="h2" text="Fields" fontWeight={600} fontSize={18} />
+        <AppTextFormField
+          controller={fields.limited}
+          labelText="Four at most"
+          maxLength={4}
+          readOnly={false}
+          onChanged={() => setChanges((n) => n + 1)}
+        />
+        <AppText text={`Changes: ${changes}`} />
+        <AppTextFormField controller={fields.long} labelText="Grows" readOnly={false} />
+        <AppTextFormField controller={fields.readOnly} labelText="Read only" />
+      </section>
+      <section>
+        <AppText as="h2" text="Drop-down" fontWeight={600} fontSize={18} />
+        <AppText id="choice-label" text="Choice" />
+        <AppDropdownButton
+          value={choice}
+          items={[
+            { value: 'Alpha', child: <AppText text="Alpha" /> },
+            { value: 'Beta', child: <AppText text="Beta" /> },
+          ]}
+          itemTexts={['Gamma']}
+          onChanged={setChoice}
+          height={48}
+          width="stretch"
+          decoration={{ borderColor: AppColor.lineGrey, borderRadius: 10 }}
+          labelledBy="choice-label"
+        />
+      </section>
+      <section className="tabs" data-testid="tab-parent">
+        <AppCustomTabBar
+          firstLabel="First"
+          secondLabel="Second"
+          tabController={tabs}
+          onTap={() => {}}
+        />
+      </section>
+      <section>
+        <AppText as="h2" text="Stack" fontWeight={600} fontSize={18} />
+        <div className="row">
+          <AppButton
+            text="Push page"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={8}
+            onTap={() => Navigator.openNamed('/pushed')}
+          />
+          <AppButton
+            text="Push refusing page"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={8}
+            onTap={() => Navigator.openNamed('/refusing')}
+          />
+          <AppButton
+            text="Two notifications"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={8}
+            onTap={() => {
+              showSnackBar('First', 'One');
+              showSnackBar('Second', 'Two');
+            }}
+          />
+        </div>
+      </section>
+    </main>
+  );
+}
+
+function PushedPage() {
+  return (
+    <main className="gallery">
+      <AppText as="h1" text="Pushed page" fontSize={20} fontWeight={600} />
+    </main>
+  );
+}
+
+function RefusingPage() {
+  const [refusals, setRefusals] = useState(0);
+  useSystemBackHandler(() => setRefusals((n) => n + 1));
+  return (
+    <main className="gallery">
+      <AppText as="h1" text="Refusing page" fontSize={20} fontWeight={600} />
+      <AppText text={`Back refused ${refusals} times`} />
+    </main>
+  );
+}
+
+const pages: Record<string, () => React.ReactNode> = {
+  '/': () => <Gallery />,
+  '/pushed': () => <PushedPage />,
+  '/refusing': () => <RefusingPage />,
+};
+
+Navigator.start((name) => (name && pages[name] ? { name, build: pages[name] } : null), '/');
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <StrictMode>
+    <NavigatorHost />
+    <SnackBarHost />
+  </StrictMode>,
+);
