@@ -1,0 +1,59 @@
+import { Controller } from '../platform/state/controller';
+import { TabSelectionState } from '../platform/state/tab_selection_state';
+
+/** The wallet tab: which list the grid shows, the tab bar's selection, and the sample rows. */
+export class WalletController extends Controller {
+  /** The list the grid shows: 0 "Transactions", 1 "Upcoming Bills". */
+  selectedTab = 0;
+
+  /**
+   * The tab bar's selection, made in `onInit`: the binding registers the controller (and so
+   * runs the hook) before the body is first built, so no view ever sees it unset.
+   */
+  tabController!: TabSelectionState;
+
+  // The wallet's own copy of the sample rows; nothing links it to the home tab's.
+  readonly transactionNames: readonly string[] = ['Upwork', 'Transfer', 'Paypal', 'Youtube'];
+  readonly transactionDates: readonly string[] = [
+    'Today',
+    'Yesterday',
+    'Jan 30, 2022',
+    'Jan 16, 2022',
+  ];
+  readonly transactionIcons: readonly string[] = [
+    'assets/icons/ic_upwork.png',
+    'assets/icons/ic_user.png',
+    'assets/icons/ic_paypal.png',
+    'assets/icons/ic_youtube.png',
+  ];
+  readonly transactionAmounts: readonly string[] = [
+    '+ $ 850.00',
+    '- $ 85.00',
+    '+ $ 1,406.00',
+    '- $ 11.99',
+  ];
+
+  readonly billNames: readonly string[] = ['Youtube', 'Electricity', 'House Rent', 'Spotify'];
+  readonly billDates: readonly string[] = [
+    'Feb 28, 2022',
+    'Mar 28, 2022',
+    'Mar 31, 2022',
+    'Feb 28, 2022',
+  ];
+  readonly billIcons: readonly string[] = [
+    'assets/icons/ic_youtube.png',
+    'assets/icons/ic_electricity.svg',
+    'assets/icons/ic_house_rent.svg',
+    'assets/icons/ic_spotify.png',
+  ];
+
+  override onInit(): void {
+    this.tabController = new TabSelectionState(2);
+  }
+
+  /** The tab bar's tap handler: shows the list of tab `index`. */
+  updateTab(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+}

@@ -1,0 +1,122 @@
+import { useId, useState } from 'react';
+import { useFoundController } from '../../../platform/state/controller_binding';
+import { AppColor } from '../../../app/utills/app_color';
+import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AppButton } from '../../../app/widget/app_button';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import { TransactionDetailsController } from '../../../controller/transaction_details_controller';
+import styles from './transaction_details_screen.module.css';
+
+/** The white panel under the top bar; its content scrolls, the header stays. */
+export function TransactionCardView() {
+  const controller = useFoundController(() => new TransactionDetailsController());
+  return (
+    <main className={styles.card}>
+      <div className={styles.cardContent}>
+        <TransactionTopView />
+        <TransactionDetailsExpansionTile controller={controller} />
+        <TransactionButtonView />
+      </div>
+    </main>
+  );
+}
+
+/** The payer's logo, the "Income" badge and the amount. */
+export function TransactionTopView() {
+  return (
+    <div className={styles.top}>
+      <span className={styles.logo}>
+        <AppImage path="assets/icons/ic_upwork.png" height={40} width={40} alt="Upwork" />
+      </span>
+      <span className={styles.badge}>
+        <AppText
+          text="Income"
+          color={AppColor.darkNavy}
+          fontWeight={500}
+          fontSize={14}
+          textAlign="center"
+        />
+      </span>
+      <AppText text="$ 850.00" fontWeight={600} fontSize={24} />
+    </div>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.detailRow}>
+      <AppText text={label} color={AppColor.textGrey} fontWeight={500} textAlign="left" />
+      <AppText text={value} color={AppColor.darkNavy} fontWeight={600} textAlign="right" />
+    </div>
+  );
+}
+
+/** The collapsible details; closed whenever the page opens, and open or closed by itself. */
+export function TransactionDetailsExpansionTile({
+  controller,
+}: {
+  controller: TransactionDetailsController;
+}) {
+  const [open, setOpen] = useState(false);
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <section className={styles.tile} data-open={open ? 'true' : undefined}>
+      <h2 className={styles.tileHeading}>
+        <button
+          type="button"
+          id={titleId}
+          className={styles.tileTitle}
+          aria-expanded={open}
+          aria-controls={contentId}
+          onClick={() => setOpen((wasOpen) => !wasOpen)}
+        >
+          <AppText text="Transaction details" fontWeight={600} fontSize={18} />
+          <svg
+            className={styles.arrow}
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            aria-hidden="true"
+          >
+            <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+          </svg>
+        </button>
+      </h2>
+      <div className={styles.tileBody}>
+        <div id={contentId} role="region" aria-labelledby={titleId} className={styles.tileClip}>
+          <div className={styles.listTile}>
+            {controller.detailLabels.map((label, index) => (
+              <DetailRow key={label} label={label} value={controller.detailValues[index] ?? ''} />
+            ))}
+            <hr className={styles.divider} />
+            <DetailRow label="Earnings" value="$ 870.00" />
+            <DetailRow label="Fee" value="- $ 20.00" />
+            <hr className={styles.divider} />
+            <DetailRow label="Total" value="$ 850.00" />
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The outlined "Download Receipt" pill: it shows its touch feedback and does nothing else. */
+export function TransactionButtonView() {
+  const context = useMediaContext();
+  return (
+    <div className={styles.buttonRow}>
+      <AppButton
+        text="Download Receipt"
+        fontSize={18}
+        fontWeight={600}
+        textColor={AppColor.darkNavy}
+        borderColor={AppColor.darkNavy}
+        verticalInset={14}
+        width={Responsive.deviceWidth(context)}
+        onTap={() => {}}
+      />
+    </div>
+  );
+}
