@@ -1,5 +1,66 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { devLog } from '../../../platform/system/developer_log';
+import { useController, useFoundController } from '../../../platform/state/controller_binding';
+import { AppColor } from '../../../app/utills/app_color';
+import { AppAppBar } from '../../../app/widget/app_app_bar';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import { DashboardController } from '../../../controller/dashboard_controller';
+import { StatisticsController } from '../../../controller/statistics_controller';
+import { StatisticsChart } from './statistics_chart';
+import { CustomTabBarView, DropDownView, TopSpendingView } from './statistics_helper';
+import styles from './statics_screen.module.css';
 
+/** The y-axis starts here, so the lowest sample points lie on the plot's bottom edge. */
+const chartMinimum = 10;
+
+/** The statistics tab: black top bar, period tabs, drop-down, chart and top spending. */
 export function StatisticsScreen() {
-  return <PlaceholderPage routeName="/statistics-screen" />;
+  const dashboard = useFoundController(() => new DashboardController());
+  const controller = useController(new StatisticsController());
+  const { chartData, selectedPointIndex, selectedLabel } = controller;
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        <AppAppBar
+          title="Statistics"
+          actionIcon="assets/icons/download.svg"
+          showAction
+          color={AppColor.black}
+          onBack={() => dashboard.updateSelectedIndex(0)}
+        />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          <CustomTabBarView controller={controller} />
+          <DropDownView controller={controller} />
+          <StatisticsChart
+            label="Spending chart"
+            points={chartData}
+            yMinimum={chartMinimum}
+            markerSize={(index) => (index === selectedPointIndex ? 10 : 0)}
+            labelColor={(label) =>
+              label === selectedLabel ? AppColor.accentTeal : AppColor.textGrey
+            }
+            tooltipText={(point) => `$ ${Math.round(point.y)}`}
+            onPointTap={(index) => {
+              devLog(`Points:-${index}`);
+              controller.updateSelectedIndex(index);
+            }}
+          />
+          <div className={styles.topSpendingHead}>
+            <AppText
+              as="h2"
+              text="Top Spending"
+              color={AppColor.charcoal}
+              fontWeight={600}
+              fontSize={18}
+            />
+            <AppImage path="assets/icons/data.svg" />
+          </div>
+          <TopSpendingView items={controller.spendingItems} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,122 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { AppColor } from '../../../app/utills/app_color';
+import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import type { StatisticsController } from '../../../controller/statistics_controller';
+import { spendingAmountText, type Item } from '../../../controller/statistics_data';
+import styles from './statics_screen.module.css';
+
+/** The period tabs: centred, scrolling sideways only when wider than the content. */
+export function CustomTabBarView({ controller }: { controller: StatisticsController }) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const { tabList, selectedTabIndex } = controller;
+  // An index outside the list marks no tab; the first one then takes the keyboard focus.
+  const tabbable =
+    selectedTabIndex >= 0 && selectedTabIndex < tabList.length ? selectedTabIndex : 0;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const current = tabs.current.findIndex((tab) => tab === event.target);
+    if (current < 0) return;
+    const last = tabList.length - 1;
+    const next =
+      event.key === 'ArrowRight'
+        ? Math.min(last, current + 1)
+        : event.key === 'ArrowLeft'
+          ? Math.max(0, current - 1)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : -1;
+    if (next < 0) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+    controller.updateTabIndex(next);
+  };
+
+  return (
+    <div className={styles.periodStrip}>
+      <div className={styles.periodTabs} role="tablist" aria-label="Period" onKeyDown={onKeyDown}>
+        {tabList.map((label, index) => (
+          <button
+            key={label}
+            ref={(node) => void (tabs.current[index] = node)}
+            type="button"
+            role="tab"
+            className={styles.periodTab}
+            aria-selected={index === selectedTabIndex}
+            tabIndex={index === tabbable ? 0 : -1}
+            onClick={() => controller.updateTabIndex(index)}
+          >
+            <CustomTab label={label} isSelected={index === selectedTabIndex} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One period tab's face: navy with a white label when selected, else white with grey. */
+export function CustomTab({ label, isSelected }: { label: string; isSelected: boolean }) {
+  return (
+    <span className={styles.tabFace} data-selected={isSelected ? 'true' : undefined}>
+      <AppText
+        text={label}
+        color={isSelected ? AppColor.white : AppColor.textGrey}
+        fontWeight={400}
+        fontFamily="Inter"
+        fontSize={13}
+      />
+    </span>
+  );
+}
+
+/** The drop-down at the top right: "Expense", "Income" or "Savings". */
+export function DropDownView({ controller }: { controller: StatisticsController }) {
+  return (
+    <div className={styles.dropDown}>
+      <AppDropdownButton
+        value={controller.selectedValue}
+        itemTexts={controller.dropdownList}
+        onChanged={(value) => controller.updateSelectedValue(value)}
+        width={100}
+        height={35}
+        decoration={{ borderColor: AppColor.textGrey, borderRadius: 8 }}
+        menuRadius={12}
+        ariaLabel="Category"
+      />
+    </div>
+  );
+}
+
+/** The top-spending rows: avatar, name and date, amount spent. */
+export function TopSpendingView({ items }: { items: readonly Item[] }) {
+  return (
+    <ul className={styles.spendingList}>
+      {items.map((item) => (
+        <li key={item.name} className={styles.spendingRow}>
+          <span className={styles.avatar}>
+            <AppImage path={item.image} width={40} height={40} />
+          </span>
+          <span className={styles.spendingText}>
+            <AppText
+              text={item.name}
+              fontWeight={600}
+              fontSize={16}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+            <AppText text={item.date} color={AppColor.textGrey} fontWeight={400} fontSize={13} />
+          </span>
+          <AppText
+            text={spendingAmountText(item.amount)}
+            color={AppColor.expenseRed}
+            fontWeight={600}
+            fontSize={18}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
