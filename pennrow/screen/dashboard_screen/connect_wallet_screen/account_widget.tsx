@@ -1,0 +1,195 @@
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { AppColor, css, type Argb } from '../../../app/utills/app_color';
+import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AppButton } from '../../../app/widget/app_button';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import styles from './account_widget.module.css';
+
+interface AccountFlags {
+  readonly bankLinkSelected: boolean;
+  readonly microdepositsSelected: boolean;
+  readonly paypalSelected: boolean;
+}
+
+const noChoice: AccountFlags = {
+  bankLinkSelected: false,
+  microdepositsSelected: false,
+  paypalSelected: false,
+};
+
+const choices: readonly {
+  readonly flag: keyof AccountFlags;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly iconPath: string;
+  readonly iconColor?: Argb;
+  readonly subtitleMaxLines: number;
+}[] = [
+  {
+    flag: 'bankLinkSelected',
+    title: 'Bank Link',
+    subtitle: 'Connect your bank account to deposit & fund',
+    iconPath: 'assets/icons/ic_bank.svg',
+    iconColor: AppColor.textGrey,
+    subtitleMaxLines: 2,
+  },
+  {
+    flag: 'microdepositsSelected',
+    title: 'Microdeposits',
+    subtitle: 'Connect bank in 5-7 days',
+    iconPath: 'assets/icons/ic_microdeposits.svg',
+    subtitleMaxLines: 1,
+  },
+  {
+    flag: 'paypalSelected',
+    title: 'Paypal',
+    subtitle: 'Connect you paypal account',
+    iconPath: 'assets/icons/ic_paypal_account.svg',
+    subtitleMaxLines: 1,
+  },
+];
+
+// Connecting an account is not offered yet: "Next" takes the tap and does nothing with it.
+const doNothing = () => {};
+
+/**
+ * The three account choices and "Next". The choice is this view's own state, so it starts
+ * empty each time the "Accounts" tab is shown.
+ */
+export function AccountWidget() {
+  const [flags, setFlags] = useState<AccountFlags>(noChoice);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const width = Responsive.deviceWidth(useMediaContext());
+  const selectedIndex = choices.findIndex((choice) => flags[choice.flag]);
+
+  const select = (index: number) => {
+    const choice = choices[index];
+    if (choice) setFlags({ ...noChoice, [choice.flag]: true });
+  };
+
+  // Arrow keys move and select within the group, as native radio buttons do.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step =
+      event.key === 'ArrowDown' || event.key === 'ArrowRight'
+        ? 1
+        : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
+          ? -1
+          : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const from = buttons.current.findIndex((button) => button === document.activeElement);
+    const next = (Math.max(from, 0) + step + choices.length) % choices.length;
+    select(next);
+    buttons.current[next]?.focus();
+  };
+
+  return (
+    <div className={styles.accounts}>
+      <div className={styles.choices} role="radiogroup" aria-label="Accounts" onKeyDown={onKeyDown}>
+        {choices.map((choice, index) => (
+          <CommonAccountWidget
+            key={choice.flag}
+            ref={(node) => void (buttons.current[index] = node)}
+            title={choice.title}
+            subtitle={choice.subtitle}
+            iconPath={choice.iconPath}
+            iconColor={choice.iconColor}
+            isSelected={flags[choice.flag]}
+            subtitleMaxLines={choice.subtitleMaxLines}
+            focusable={selectedIndex < 0 ? index === 0 : index === selectedIndex}
+            onTap={() => select(index)}
+          />
+        ))}
+      </div>
+      <div className={styles.next}>
+        <AppButton
+          text="Next"
+          textColor={AppColor.darkNavy}
+          borderColor={AppColor.darkNavy}
+          verticalInset={14}
+          width={width}
+          onTap={doNothing}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface CommonAccountWidgetProps {
+  title: string;
+  subtitle: string;
+  iconPath: string;
+  /** Tint of the icon while not selected; its own colours when none. */
+  iconColor?: Argb;
+  isSelected: boolean;
+  subtitleMaxLines: number;
+  /** Whether Tab reaches this choice (one choice of the group at a time). */
+  focusable: boolean;
+  onTap: () => void;
+  ref?: (node: HTMLButtonElement | null) => void;
+}
+
+/** One account choice: a tinted box with the icon, two lines of text and, when chosen, the tick. */
+export function CommonAccountWidget({
+  title,
+  subtitle,
+  iconPath,
+  iconColor,
+  isSelected,
+  subtitleMaxLines,
+  focusable,
+  onTap,
+  ref,
+}: CommonAccountWidgetProps) {
+  const context = useMediaContext();
+  const titleId = useId();
+  const subtitleId = useId();
+  const tickShares = Responsive.isMobile(context) ? 1 : 2;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      aria-labelledby={titleId}
+      aria-describedby={subtitleId}
+      tabIndex={focusable ? 0 : -1}
+      className={styles.choice}
+      data-inset={Responsive.isDesktop(context)}
+      style={{
+        background: isSelected ? css(AppColor.darkNavy, 0.1) : css(AppColor.lineGrey, 0.2),
+      }}
+      onClick={onTap}
+    >
+      <AppImage path={iconPath} color={isSelected ? AppColor.darkNavy : iconColor} />
+      <span className={styles.texts} style={{ flex: '2 1 0' }}>
+        <AppText
+          id={titleId}
+          text={title}
+          color={AppColor.textGrey}
+          fontWeight={600}
+          fontFamily="Inter"
+          fontSize={18}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <AppText
+          id={subtitleId}
+          text={subtitle}
+          color={AppColor.textGrey}
+          fontWeight={500}
+          fontFamily="Inter"
+          fontSize={12}
+          maxLines={subtitleMaxLines}
+          overflow="ellipsis"
+        />
+      </span>
+      {isSelected && (
+        <span className={styles.tick} style={{ flex: `${tickShares} 1 0` }}>
+          <AppImage path="assets/icons/ic_tick.svg" />
+        </span>
+      )}
+    </button>
+  );
+}

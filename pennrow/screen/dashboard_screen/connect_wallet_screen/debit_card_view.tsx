@@ -1,0 +1,111 @@
+import { AppColor } from '../../../app/utills/app_color';
+import { Responsive, useMediaContext, type MediaContext } from '../../../app/utills/responsive';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import type { ConnectWalletController } from '../../../controller/connect_wallet_controller';
+import styles from './debit_card_view.module.css';
+
+interface PreviewSizes {
+  readonly inset: number;
+  readonly titleSize: number;
+  readonly brandSize: number;
+  readonly belowTop: number;
+  readonly chip: number;
+  readonly belowChip: number;
+  readonly numberSize: number;
+  readonly belowNumber: number;
+  readonly bottomSize: number;
+}
+
+/** Fixed on phones and tablets; on desktop fractions of the window width W. */
+function previewSizes(context: MediaContext): PreviewSizes {
+  if (!Responsive.isDesktop(context)) {
+    return {
+      inset: 15,
+      titleSize: 10,
+      brandSize: 15,
+      belowTop: 30,
+      chip: 30,
+      belowChip: 30,
+      numberSize: 15,
+      belowNumber: 10,
+      bottomSize: 15,
+    };
+  }
+  const w = Responsive.deviceWidth(context);
+  return {
+    inset: w / 64,
+    titleSize: w / 96,
+    brandSize: w / 96,
+    belowTop: w / 48,
+    chip: w / 48,
+    belowChip: w / 42.67,
+    numberSize: w / 96,
+    belowNumber: w / 80,
+    bottomSize: w / 96,
+  };
+}
+
+const mono = 'IBM_Plex_Mono';
+
+/** The live preview printed on the card picture: it covers the picture exactly. */
+export function DebitCardView({ controller }: { controller: ConnectWalletController }) {
+  const size = previewSizes(useMediaContext());
+  const white = AppColor.white;
+  return (
+    <div
+      className={styles.preview}
+      role="group"
+      aria-label="Card preview"
+      style={{ padding: size.inset }}
+    >
+      <div className={styles.row}>
+        <AppText
+          text={'Debit\nCard'}
+          color={white}
+          fontWeight={600}
+          fontFamily={mono}
+          fontSize={size.titleSize}
+        />
+        <AppText
+          text="Tilvo"
+          color={white}
+          fontWeight={600}
+          fontFamily={mono}
+          fontSize={size.brandSize}
+        />
+      </div>
+      <div style={{ height: size.belowTop }} />
+      <AppImage path="assets/images/emv_chip.png" height={size.chip} className={styles.chip} />
+      <div style={{ height: size.belowChip }} />
+      <AppText
+        text={controller.cardNumber}
+        color={white}
+        fontWeight={700}
+        fontFamily={mono}
+        fontSize={size.numberSize}
+        textAlign="center"
+      />
+      <div style={{ height: size.belowNumber }} />
+      <div className={styles.row}>
+        {/* One line, so that a long name never runs off the card. */}
+        <AppText
+          className={styles.name}
+          text={controller.cardName}
+          color={white}
+          fontFamily={mono}
+          fontSize={size.bottomSize}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <AppText
+          className={styles.expiry}
+          text={controller.cardExpirationDate}
+          color={white}
+          fontFamily={mono}
+          fontSize={size.bottomSize}
+        />
+      </div>
+    </div>
+  );
+}
