@@ -12,16 +12,19 @@ describe('SplashController', () => {
     [800, '/onBoarding-screen'],
     [899, '/onBoarding-screen'],
     [900, '/dashboard-screen'],
-  ])('hands over once, 3 s after init, by the width at that moment (%i wide → %s)', (width, route) => {
-    vi.useFakeTimers();
-    vi.stubGlobal('window', { innerWidth: 390, innerHeight: 800 });
-    const open = vi.spyOn(Navigator, 'openNamed').mockImplementation(() => {});
-    new SplashController().onInit();
-    vi.advanceTimersByTime(splashDelayMs - 1);
-    expect(open).not.toHaveBeenCalled();
-    vi.stubGlobal('window', { innerWidth: width, innerHeight: 800 });
-    vi.advanceTimersByTime(10_000);
-    expect(open.mock.calls).toEqual([[route]]);
-    open.mockRestore();
-  });
+  ])(
+    'hands over once, 3 s after init, by the width at that moment (%i wide → %s)',
+    (width, route) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('window', { innerWidth: 390, innerHeight: 800 });
+      const open = vi.spyOn(Navigator, 'openNamed').mockImplementation(() => {});
+      new SplashController().onInit();
+      vi.advanceTimersByTime(splashDelayMs - 1);
+      expect(open).not.toHaveBeenCalled();
+      vi.stubGlobal('window', { innerWidth: width, innerHeight: 800 });
+      vi.advanceTimersByTime(10_000);
+      expect(open.mock.calls).toEqual([[route]]);
+      open.mockRestore();
+    },
+  );
 });

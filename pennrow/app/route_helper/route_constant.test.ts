@@ -19,7 +19,11 @@ describe('route resolution', () => {
     ['/profile-screen', '/profile-screen', Screens.ProfileScreen],
     ['/add-expense-screen', '/add-expense-screen', Screens.AddExpenseScreen],
     ['/connect-wallet-screen', '/connect-wallet-screen', Screens.ConnectWalletScreen],
-    ['/transaction-details-screen', '/transaction-details-screen', Screens.TransactionDetailsScreen],
+    [
+      '/transaction-details-screen',
+      '/transaction-details-screen',
+      Screens.TransactionDetailsScreen,
+    ],
     ['/personal-profile-screen', '/personal-profile-screen', Screens.PersonalProfileScreen],
     ['/account-info-screen', '/account-info-screen', Screens.AccountInfoScreen],
     ['/security-screen', '/security-screen', Screens.SecurityScreen],

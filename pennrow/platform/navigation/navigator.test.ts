@@ -7,7 +7,9 @@ const resolve = (name: string | null | undefined): PageRoute | null =>
   name ? { name: name.startsWith('/') ? name : '/fallback', build: () => null } : null;
 
 const names = () =>
-  Navigator.entries().map((entry) => (entry.kind === 'page' ? entry.route.name : `dialog:${entry.label}`));
+  Navigator.entries().map((entry) =>
+    entry.kind === 'page' ? entry.route.name : `dialog:${entry.label}`,
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();

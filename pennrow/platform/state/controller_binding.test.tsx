@@ -58,7 +58,15 @@ describe('the controller binding', () => {
     ['under StrictMode', true],
   ])('registers, initialises once and owns a fresh controller (%s)', async (_name, strict) => {
     seen = [];
-    await render(strict ? <StrictMode><Counter /></StrictMode> : <Counter />);
+    await render(
+      strict ? (
+        <StrictMode>
+          <Counter />
+        </StrictMode>
+      ) : (
+        <Counter />
+      ),
+    );
     const registered = ControllerRegistry.find(CounterController);
     expect(registered).toBeDefined();
     expect(new Set(seen)).toEqual(new Set([registered]));

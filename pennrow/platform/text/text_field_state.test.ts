@@ -28,7 +28,11 @@ describe('TextFieldState', () => {
     state.addListener(() => {
       runs += 1;
       const upper = state.text.toUpperCase();
-      state.value = { text: upper, selection: collapsed(upper.length), composing: state.value.composing };
+      state.value = {
+        text: upper,
+        selection: collapsed(upper.length),
+        composing: state.value.composing,
+      };
     });
     const seen: string[] = [];
     state.addListener(() => seen.push(state.text));
@@ -41,9 +45,19 @@ describe('TextFieldState', () => {
 
 describe('the length limit', () => {
   it.each([
-    ['refuses an edit when the text was exactly at the limit with a cursor', value('1234'), value('12345'), '1234'],
+    [
+      'refuses an edit when the text was exactly at the limit with a cursor',
+      value('1234'),
+      value('12345'),
+      '1234',
+    ],
     ['cuts a longer paste into a shorter text', value('12'), value('12345678'), '1234'],
-    ['cuts when the text at the limit had a selection', value('1234', 0, 2), value('ab34x'), 'ab34'],
+    [
+      'cuts when the text at the limit had a selection',
+      value('1234', 0, 2),
+      value('ab34x'),
+      'ab34',
+    ],
     ['lets an edit within the limit through', value('12'), value('123'), '123'],
   ])('%s', (_case, before, edited, expected) => {
     expect(limitLength(4)(before, edited).text).toBe(expected);
