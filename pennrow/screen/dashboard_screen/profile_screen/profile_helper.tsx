@@ -1,0 +1,98 @@
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useFoundController } from '../../../platform/state/controller_binding';
+import { RouteName } from '../../../app/route_helper/route_constant';
+import { AppColor } from '../../../app/utills/app_color';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import { ProfileController } from '../../../controller/profile_controller';
+import styles from './profile_screen.module.css';
+
+/** The page a menu row opens: rows 1 and 3 have their own pages, every other row account info. */
+function routeOfMenuRow(index: number): string {
+  if (index === 1) return RouteName.personalProfile;
+  if (index === 3) return RouteName.security;
+  return RouteName.accountInfo;
+}
+
+/** The account holder: the picture over the header's lower edge, the name and the handle. */
+export function ProfileView() {
+  return (
+    <section className={styles.profile} aria-label="Account holder">
+      <AppImage
+        path="assets/images/profile.png"
+        height={150}
+        alt="Profile picture"
+        className={styles.picture}
+      />
+      <AppText
+        as="h2"
+        text="Brinna Tolvard"
+        color={AppColor.charcoal}
+        fontWeight={600}
+        fontFamily="Inter"
+        fontSize={20}
+        textAlign="center"
+      />
+      <AppText
+        text="@brinna_tolvard"
+        color={AppColor.incomeGreen}
+        fontWeight={600}
+        fontFamily="Inter"
+        fontSize={14}
+        textAlign="center"
+      />
+    </section>
+  );
+}
+
+/** "Invite Friends" with its diamond tile; it does not react to taps. */
+export function InviteFriendView() {
+  return (
+    <div className={styles.invite}>
+      <div className={styles.inviteRow}>
+        <span className={styles.tile}>
+          <AppImage path="assets/icons/ic_diamond.png" />
+        </span>
+        <AppText
+          text="Invite Friends"
+          fontWeight={500}
+          fontFamily="Inter"
+          fontSize={16}
+          className={styles.grow}
+        />
+      </div>
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+/** The menu: one row per entry of the controller's lists, each opening its page. */
+export function ProfileDetailsView() {
+  const controller = useFoundController(() => new ProfileController());
+  return (
+    <nav aria-label="Profile menu">
+      <ul className={styles.menu}>
+        {controller.menuLabels.map((label, index) => (
+          <li key={label}>
+            <button
+              type="button"
+              className={styles.menuRow}
+              onClick={() => Navigator.openNamed(routeOfMenuRow(index))}
+            >
+              <span className={styles.menuIcon}>
+                <AppImage path={controller.menuIcons[index] ?? ''} />
+              </span>
+              <AppText
+                text={label}
+                fontWeight={500}
+                fontFamily="Inter"
+                fontSize={16}
+                className={styles.grow}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}

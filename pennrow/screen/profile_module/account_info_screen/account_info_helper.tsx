@@ -1,0 +1,55 @@
+import { useId } from 'react';
+import { useFoundController } from '../../../platform/state/controller_binding';
+import type { TextFieldState } from '../../../platform/text/text_field_state';
+import { AppColor } from '../../../app/utills/app_color';
+import { AppAppBar } from '../../../app/widget/app_app_bar';
+import { AppText } from '../../../app/widget/app_text';
+import { AppTextFormField } from '../../../app/widget/app_text_form_field';
+import { AccountInfoController } from '../../../controller/account_info_controller';
+import styles from './account_info_screen.module.css';
+
+/** The top bar over the white card that holds the fields. */
+export function CardView() {
+  return (
+    <div className={styles.column}>
+      <div className={styles.appBar}>
+        <AppAppBar title="Account Info" showAction />
+      </div>
+      <section className={styles.card} aria-label="Account details">
+        <AccountInfoBodyView />
+      </section>
+    </div>
+  );
+}
+
+/** The four read-only fields, each under its label. */
+export function AccountInfoBodyView() {
+  const controller = useFoundController(() => new AccountInfoController());
+  const fields: readonly (readonly [string, TextFieldState])[] = [
+    ['DATE', controller.dateField],
+    ['ACCOUNT NAME', controller.accountNameField],
+    ['AMMOUNT', controller.amountField],
+    ['ACCOUNT TYPE', controller.accountTypeField],
+  ];
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.list}>
+        {fields.map(([label, state]) => (
+          <LabelledField key={label} label={label} state={state} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LabelledField({ label, state }: { label: string; state: TextFieldState }) {
+  const id = useId();
+  return (
+    <div className={styles.pair}>
+      <label htmlFor={id} className={styles.label}>
+        <AppText text={label} color={AppColor.labelGrey} fontWeight={500} fontFamily="Inter" />
+      </label>
+      <AppTextFormField controller={state} id={id} />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useFoundController } from '../../../platform/state/controller_binding';
+import { AppColor } from '../../../app/utills/app_color';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import { SecurityController } from '../../../controller/security_controller';
+import { PinCodeField } from './pin_code_field';
+import styles from './security_screen.module.css';
+
+/** The white panel: the lock, "Enter PIN", the four-box field and the keypad, centred. */
+export function SecurityBodyView() {
+  const controller = useFoundController(() => new SecurityController());
+  return (
+    <section className={styles.panel} aria-labelledby="enter-pin">
+      <div className={styles.body}>
+        <AppImage path="assets/icons/lock.png" height={80} />
+        <AppText
+          as="h2"
+          id="enter-pin"
+          text="Enter PIN"
+          color={AppColor.darkNavy}
+          fontWeight={600}
+          fontFamily="Inter"
+          fontSize={25}
+          textAlign="center"
+        />
+        <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
+        {controller.keypad()}
+      </div>
+    </section>
+  );
+}
