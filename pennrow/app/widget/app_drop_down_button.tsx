@@ -82,6 +82,7 @@ export function AppDropdownButton({
   const [active, setActive] = useState(0);
   const listId = useId();
   const button = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const typed = useRef({ text: '', at: 0 });
 
@@ -100,7 +101,7 @@ export function AppDropdownButton({
   // The menu opens in the top layer, below the selector, or above it when there is no room.
   useLayoutEffect(() => {
     const list = menu.current;
-    const anchor = button.current;
+    const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
     if (typeof list.showPopover === 'function' && !list.matches(':popover-open'))
       list.showPopover();
@@ -217,7 +218,7 @@ export function AppDropdownButton({
   };
 
   return (
-    <div className={styles.box} style={boxStyle}>
+    <div ref={box} className={styles.box} style={boxStyle}>
       <div
         ref={button}
         className={styles.button}

@@ -93,7 +93,10 @@ export function AppTextFormField({
       setFilled(field.value !== '');
       if (!(field instanceof HTMLTextAreaElement)) return;
       field.style.height = 'auto';
-      const cap = maxLines === undefined ? Infinity : maxLines * lineHeight;
+      // The height includes the field's inner space above and below the lines.
+      const { paddingTop, paddingBottom } = getComputedStyle(field);
+      const inset = parseFloat(paddingTop) + parseFloat(paddingBottom);
+      const cap = maxLines === undefined ? Infinity : maxLines * lineHeight + inset;
       const contentHeight = field.scrollHeight;
       field.style.height = `${Math.min(contentHeight, cap)}px`;
       field.style.overflowY = contentHeight > cap ? 'auto' : 'hidden';

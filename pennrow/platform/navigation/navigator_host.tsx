@@ -75,6 +75,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   };
   // A closed <dialog> that is still on the stack was closed by the browser itself.
   const onClose = () => {
+    // StrictMode's remount closes and reopens the same element: that close is not one.
+    if (dialog.current?.open) return;
     if (Navigator.entries().some((candidate) => candidate.key === entry.key)) close();
   };
 

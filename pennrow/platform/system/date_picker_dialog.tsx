@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { format, startOfDay } from 'date-fns';
+import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { Navigator } from '../navigation/navigator';
+import styles from './date_picker_dialog.module.css';
+
+export interface DatePickerOptions {
+  /** The day shown and chosen when the dialog opens. */
+  readonly initialDate: Date;
+  /** The earliest day that can be chosen. */
+  readonly firstDate: Date;
+  /** The latest day that can be chosen. */
+  readonly lastDate: Date;
+}
+
+/**
+ * A modal calendar dialog named "Select date". Resolves with the chosen day (at the start of
+ * that day) after "OK", or with nothing after "Cancel", a tap outside, Escape or the back
+ * action.
+ */
+export function showDatePickerDialog(options: DatePickerOptions): Promise<Date | undefined> {
+  return Navigator.showDialog<Date>({
+    label: 'Select date',
+    build: (close) => <DatePickerView {...options} onClose={close} />,
+  });
+}
+
+// A day's button is named by its number alone, as it reads; the grid's own label gives the
+// month and year around it.
+function NamedDayButton({ 'aria-label': _fullDate, ...props }: DayButtonProps) {
+  return <DayButton {...props} aria-current={props.modifiers.today ? 'date' : undefined} />;
+}
+
+const labels = {
+  labelMonthDropdown: () => 'Month',
+  labelYearDropdown: () => 'Year',
+};
+
+const components = { DayButton: NamedDayButton };
+
+function DatePickerView({
+  initialDate,
+  firstDate,
+  lastDate,
+  onClose,
+}: DatePickerOptions & { onClose: (day?: Date) => void }) {
+  const [selected, setSelected] = useState(() => startOfDay(initialDate));
+  const [disabled] = useState(() => [
+    { before: startOfDay(firstDate) },
+    { after: startOfDay(lastDate) },
+  ]);
+
+  return (
+    <div className={styles.picker}>
+      <div className={styles.header}>
+        <h2 className={styles.title}>Select date</h2>
+        <p className={styles.headline} aria-live="polite">
+          {format(selected, 'EEE, MMM d')}
+        </p>
+      </div>
+      <div className={styles.main}>
+        <div className={styles.scroller}>
+          <DayPicker
+            className={styles.calendar}
+            mode="single"
+            required
+            selected={selected}
+            onSelect={setSelected}
+            defaultMonth={initialDate}
+            startMonth={firstDate}
+            endMonth={lastDate}
+            disabled={disabled}
+            captionLayout="dropdown"
+            autoFocus
+            labels={labels}
+            components={components}
+          />
+        </div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={() => onClose(undefined)}>
+            Cancel
+          </button>
+          <button type="button" className={styles.action} onClick={() => onClose(selected)}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

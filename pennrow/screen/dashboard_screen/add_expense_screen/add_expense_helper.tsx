@@ -1,0 +1,254 @@
+import { useId } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { allowCharacters } from '../../../platform/text/input_formatter';
+import { AppColor, css, type LinearGradient } from '../../../app/utills/app_color';
+import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AppAppBar } from '../../../app/widget/app_app_bar';
+import { AppButton } from '../../../app/widget/app_button';
+import {
+  AppDropdownButton,
+  type BoxDecoration,
+  type DropdownMenuItem,
+} from '../../../app/widget/app_drop_down_button';
+import { AppImage } from '../../../app/widget/app_image';
+import { AppText } from '../../../app/widget/app_text';
+import { AppTextFormField } from '../../../app/widget/app_text_form_field';
+import type { AddExpenseController } from '../../../controller/add_expense_controller';
+import styles from './add_expense_helper.module.css';
+
+const selectorDecoration: BoxDecoration = { borderColor: AppColor.lineGrey, borderRadius: 10 };
+
+// Digits and full stops only, pastes included; several full stops are fine.
+const amountFormatters = [allowCharacters(/[.0-9]/)];
+
+// The header's two colours, laid left to right.
+const invoiceButtonGradient: LinearGradient = {
+  from: AppColor.headerGradient.from,
+  to: AppColor.headerGradient.to,
+  direction: 'to right',
+};
+
+function FormLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?: string }) {
+  const label = (
+    <AppText text={text} id={id} color={AppColor.labelGrey} fontWeight={500} fontFamily="Inter" />
+  );
+  return htmlFor === undefined ? (
+    <div className={styles.label}>{label}</div>
+  ) : (
+    <label className={styles.label} htmlFor={htmlFor}>
+      {label}
+    </label>
+  );
+}
+
+function nameItems(controller: AddExpenseController): DropdownMenuItem[] {
+  return controller.nameList.map((name, index) => ({
+    value: name,
+    child: (
+      <span className={styles.nameItem}>
+        <span className={styles.nameIcon}>
+          <AppImage path={controller.nameIconList[index] ?? ''} width={30} height={30} />
+        </span>
+        <AppText
+          text={name}
+          color={AppColor.labelGrey}
+          fontWeight={500}
+          fontFamily="Inter"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </span>
+    ),
+  }));
+}
+
+function typeItems(controller: AddExpenseController): DropdownMenuItem[] {
+  return controller.transactionTypeList.map((type) => ({
+    value: type,
+    child: (
+      <AppText
+        text={type}
+        color={AppColor.labelGrey}
+        fontWeight={500}
+        fontFamily="Inter"
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    ),
+  }));
+}
+
+/** The frame of the invoice box: drawn dashes keep their 8 and 4 at any size. */
+function DashedFrame() {
+  return (
+    <svg className={styles.dashFrame} aria-hidden="true" focusable="false">
+      <rect
+        className={styles.dashRect}
+        x="0.5"
+        y="0.5"
+        rx="10"
+        ry="10"
+        fill="none"
+        stroke={css(AppColor.lineGrey)}
+        strokeWidth="1"
+        strokeDasharray="8 4"
+      />
+    </svg>
+  );
+}
+
+/** The top bar and the form card of the add-expense page. */
+export function AddExpenseCard({ controller }: { controller: AddExpenseController }) {
+  const id = useId();
+  const nameLabel = `${id}-name`;
+  const typeLabel = `${id}-type`;
+  const amountInput = `${id}-amount`;
+  const noteInput = `${id}-note`;
+
+  const openInvoiceDialog = () => {
+    void Navigator.showDialog({
+      label: 'Add Invoice',
+      build: () => <AppAddInvoiceDialog controller={controller} />,
+    });
+  };
+
+  return (
+    <div className={styles.front}>
+      <div className={styles.topBar}>
+        <AppAppBar title="Add Expense" showAction={false} />
+      </div>
+      <section className={styles.card}>
+        <div className={styles.form}>
+          <div className={styles.row}>
+            <FormLabel text="NAME" id={nameLabel} />
+            <AppDropdownButton
+              value={controller.selectedName}
+              items={nameItems(controller)}
+              onChanged={(value) => controller.selectName(value)}
+              height={55}
+              width="stretch"
+              decoration={selectorDecoration}
+              labelledBy={nameLabel}
+            />
+          </div>
+
+          <div className={styles.row}>
+            <FormLabel text="Transaction Type" id={typeLabel} />
+            <AppDropdownButton
+              value={controller.selectedTransactionType}
+              items={typeItems(controller)}
+              onChanged={(value) => controller.selectTransactionType(value)}
+              height={55}
+              width="stretch"
+              decoration={selectorDecoration}
+              labelledBy={typeLabel}
+            />
+          </div>
+
+          <div className={styles.row}>
+            <FormLabel text="AMOUNT" htmlFor={amountInput} />
+            <AppTextFormField
+              id={amountInput}
+              controller={controller.amountField}
+              prefixText="$"
+              suffix={
+                <AppButton
+                  text="Clear"
+                  textColor={AppColor.accentTeal}
+                  fontSize={16}
+                  fontWeight={500}
+                  verticalInset={8}
+                  horizontalInset={10}
+                  onTap={() => controller.clearAmount()}
+                />
+              }
+              textColor={AppColor.accentTeal}
+              focusedBorderColor={AppColor.accentTeal}
+              cursorColor={AppColor.accentTeal}
+              keyboardType="decimal"
+              inputFormatters={amountFormatters}
+              readOnly={false}
+            />
+          </div>
+
+          <div className={styles.row}>
+            <FormLabel text="DATE" />
+            <div className={styles.dateBox}>
+              <AppText
+                text={controller.dateText}
+                color={AppColor.textGrey}
+                fontWeight={500}
+                fontFamily="Inter"
+              />
+              <button
+                type="button"
+                className={styles.calendarButton}
+                aria-label="Open calendar"
+                onClick={() => void controller.selectDate()}
+              >
+                <AppImage path="assets/icons/ic_calendar.svg" />
+              </button>
+            </div>
+          </div>
+
+          <div className={styles.row}>
+            <FormLabel text="Note" htmlFor={noteInput} />
+            <AppTextFormField
+              id={noteInput}
+              controller={controller.noteField}
+              maxLines={5}
+              readOnly={false}
+            />
+          </div>
+
+          <div className={styles.row}>
+            <FormLabel text="INVOICE" />
+            <div className={styles.invoiceBox}>
+              <DashedFrame />
+              <button type="button" className={styles.invoiceButton} onClick={openInvoiceDialog}>
+                <AppImage path="assets/icons/ic_add_invoice.svg" />
+                <AppText
+                  text="Add Invoice"
+                  color={AppColor.textGrey}
+                  fontWeight={500}
+                  fontFamily="Inter"
+                />
+              </button>
+            </div>
+          </div>
+        </div>
+      </section>
+    </div>
+  );
+}
+
+/**
+ * Where the invoice image comes from. Neither button closes the dialog or waits for the
+ * picker; only a tap outside or the back action closes it.
+ */
+export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseController }) {
+  const fontSize = Responsive.isMobile(useMediaContext()) ? 11 : 16;
+  return (
+    <div className={styles.invoiceDialog}>
+      <AppText as="h2" text="Add Invoice" fontWeight={700} fontFamily="Inter" fontSize={20} />
+      <div className={styles.sourceButtons}>
+        <AppButton
+          text="CAMERA"
+          gradient={invoiceButtonGradient}
+          fontSize={fontSize}
+          verticalInset={10}
+          className={styles.sourceButton}
+          onTap={() => void controller.selectImageSource('camera')}
+        />
+        <AppButton
+          text="GALLERY"
+          gradient={invoiceButtonGradient}
+          fontSize={fontSize}
+          verticalInset={10}
+          className={styles.sourceButton}
+          onTap={() => void controller.selectImageSource('gallery')}
+        />
+      </div>
+    </div>
+  );
+}
