@@ -441,6 +441,9 @@ describe('card-entry formatting under any edits', () => {
   // The largest sizes, so that long pastes and long edit sequences are the rule, not the tail
   // (fc.assert takes no size of its own: each arbitrary carries it).
   const edits = fc.array(action, { maxLength: 60, size: 'max' });
+  // Replacing a selection that holds a space with a digit adds a digit at the same length.
+  const replacedSpaces = (text: string, a: Action) =>
+    'replace' in a && text.slice(a.replace[0], a.replace[1]).includes(' ');
   const insertsSeveral = (a: Action) =>
     ('paste' in a && a.paste.length > 1) || ('replace' in a && a.replace[2].length > 1);
 
@@ -455,7 +458,8 @@ describe('card-entry formatting under any edits', () => {
           const a = clampTo(before, raw);
           form.act('number', a);
           const text = field.text;
-          if (text !== before) lastTextEditInsertedSeveral = insertsSeveral(a);
+          if (text !== before)
+            lastTextEditInsertedSeveral = insertsSeveral(a) || replacedSpaces(before, a);
           const digits = text.replaceAll(' ', '');
           // Every block but the last has four digits, the last one to four, one space
           // between blocks; a paste may bring five blocks (19 digits, 23 characters).

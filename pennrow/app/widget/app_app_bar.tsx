@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AppColor, type Argb } from '../utills/app_color';
 import { AppImage } from './app_image';
@@ -17,7 +18,7 @@ export interface AppAppBarProps {
 }
 
 /** The top bar: back arrow, title and the right end, spread across the row. */
-export function AppAppBar({
+function AppAppBarView({
   title,
   actionIcon,
   color = AppColor.white,
@@ -56,3 +57,6 @@ export function AppAppBar({
     </header>
   );
 }
+
+/** Its fields are plain values, so a rebuild with equal fields is skipped. */
+export const AppAppBar = memo(AppAppBarView);

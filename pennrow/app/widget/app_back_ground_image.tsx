@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { AppImage } from './app_image';
 import styles from './app_back_ground_image.module.css';
 
 /** The curved header block in the header gradient, with the circles pattern at its top left. */
-export function AppBackGroundImage() {
+function AppBackGroundImageView() {
   return (
     <div className={styles.stack} aria-hidden="true">
       <div className={styles.box}>
@@ -13,3 +14,6 @@ export function AppBackGroundImage() {
     </div>
   );
 }
+
+/** Its fields are plain values, so a rebuild with equal fields is skipped. */
+export const AppBackGroundImage = memo(AppBackGroundImageView);

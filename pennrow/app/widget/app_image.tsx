@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { css, type Argb } from '../utills/app_color';
 import styles from './app_image.module.css';
 
@@ -36,7 +36,7 @@ function assetUrl(path: string): string {
 }
 
 /** One picture: an SVG or raster asset, or a network picture with loading and error states. */
-export function AppImage(props: AppImageProps) {
+function AppImageView(props: AppImageProps) {
   const kind = imageKind(props.path);
   if (kind === 'network') return <NetworkImage {...props} />;
   const { path, height, width, color, alt, className } = props;
@@ -142,3 +142,6 @@ function NetworkImage({ path, height, width, fit = 'cover', alt, className }: Ap
     </span>
   );
 }
+
+/** Its fields are plain values, so a rebuild with equal fields is skipped. */
+export const AppImage = memo(AppImageView);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ElementType } from 'react';
+import { memo, type CSSProperties, type ElementType } from 'react';
 import { AppColor, css, type Argb } from '../utills/app_color';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -25,7 +25,7 @@ export interface AppTextProps {
 }
 
 /** One run of text in one style; never decorated. */
-export function AppText({
+function AppTextView({
   text,
   color = AppColor.black,
   fontWeight = 400,
@@ -67,3 +67,6 @@ export function AppText({
     </Tag>
   );
 }
+
+/** Its fields are plain values, so a rebuild with equal fields is skipped. */
+export const AppText = memo(AppTextView);

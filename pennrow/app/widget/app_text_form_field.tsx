@@ -17,6 +17,11 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' 
 };
 
 const lineHeight = 24;
+const verticalInset = 32;
+
+// Browsers that size a textarea to its content do it without a layout read per keystroke;
+// elsewhere the field is measured after each change.
+const sizesItself = typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
 
 export interface AppTextFormFieldProps {
   /** The field's text and selection, owned by the caller's controller. */
@@ -89,25 +94,24 @@ export function AppTextFormField({
   useLayoutEffect(() => {
     const field = element.current;
     if (!field) return undefined;
+    const measure = field instanceof HTMLTextAreaElement && !sizesItself;
     const fit = () => {
       setFilled(field.value !== '');
-      if (!(field instanceof HTMLTextAreaElement)) return;
+      if (!measure) return;
       field.style.height = 'auto';
       // The height includes the field's inner space above and below the lines.
-      const { paddingTop, paddingBottom } = getComputedStyle(field);
-      const inset = parseFloat(paddingTop) + parseFloat(paddingBottom);
-      const cap = maxLines === undefined ? Infinity : maxLines * lineHeight + inset;
+      const cap = maxLines === undefined ? Infinity : maxLines * lineHeight + verticalInset;
       const contentHeight = field.scrollHeight;
       field.style.height = `${Math.min(contentHeight, cap)}px`;
       field.style.overflowY = contentHeight > cap ? 'auto' : 'hidden';
     };
     const unbind = bindTextField(field, controller, () => options.current, fit);
-    const resize = new ResizeObserver(() => fit());
-    resize.observe(field);
+    const resize = measure ? new ResizeObserver(() => fit()) : undefined;
+    resize?.observe(field);
     fit();
     return () => {
       unbind();
-      resize.disconnect();
+      resize?.disconnect();
     };
   }, [controller, maxLines]);
 
@@ -146,7 +150,19 @@ export function AppTextFormField({
       {singleLine ? (
         <input ref={(node) => void (element.current = node)} type="text" {...common} />
       ) : (
-        <textarea ref={(node) => void (element.current = node)} rows={1} {...common} />
+        <textarea
+          ref={(node) => void (element.current = node)}
+          rows={1}
+          {...common}
+          data-sizing={sizesItself ? 'content' : undefined}
+          style={{
+            ...common.style,
+            maxHeight:
+              sizesItself && maxLines !== undefined
+                ? maxLines * lineHeight + verticalInset
+                : undefined,
+          }}
+        />
       )}
       {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
     </div>

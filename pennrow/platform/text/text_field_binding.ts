@@ -41,6 +41,7 @@ export function bindTextField(
   afterWrite: () => void,
 ): () => void {
   let compositionStart = -1;
+  let lastWritten: string | undefined;
 
   const composingRange = (): TextRange =>
     compositionStart < 0
@@ -49,16 +50,19 @@ export function bindTextField(
 
   const write = () => {
     const { text, selection } = state.value;
+    const changed = element.value !== text || text !== lastWritten;
+    lastWritten = text;
     if (element.value !== text) element.value = text;
     if (document.activeElement === element) {
       const start = Math.min(selection.base, selection.extent);
       const end = Math.max(selection.base, selection.extent);
       const direction = selection.base > selection.extent ? 'backward' : 'forward';
-      if (element.selectionStart !== start || element.selectionEnd !== end) {
+      // Reading the DOM selection right after a change costs a layout: set it instead.
+      if (changed || element.selectionStart !== start || element.selectionEnd !== end) {
         element.setSelectionRange(start, end, direction);
       }
     }
-    afterWrite();
+    if (changed) afterWrite();
   };
 
   const onInput = () => {
@@ -83,8 +87,10 @@ export function bindTextField(
     const current = state.value;
     const dom = domValue(element, current.composing);
     if (dom.text !== current.text) return; // an edit is on its way through onInput
-    state.value = { ...current, selection: dom.selection };
-    write();
+    const next = { ...current, selection: dom.selection };
+    state.value = next;
+    // A listener that moved the caret (the card number sends it to the end) is shown at once.
+    if (state.value !== next && state.value !== current) write();
   };
 
   const onCompositionStart = () => {
