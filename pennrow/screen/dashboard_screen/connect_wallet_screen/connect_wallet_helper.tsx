@@ -71,10 +71,10 @@ export function ConnectWalletWebView({ controller }: ControllerProps) {
   return (
     <div className={styles.webRow}>
       <div className={styles.webCards}>
-        <div className={styles.webVisa} style={{ paddingLeft: w / 64 }}>
+        <div style={{ paddingLeft: w / 64 }}>
           <AppImage path="assets/images/visa.png" className={styles.fill} />
         </div>
-        <div className={styles.webCard} style={{ paddingTop: w / 27.42, paddingRight: w / 48 }}>
+        <div style={{ paddingTop: w / 27.42, paddingRight: w / 48 }}>
           <CardPicture controller={controller} />
         </div>
       </div>

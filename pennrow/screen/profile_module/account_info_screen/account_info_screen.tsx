@@ -1,8 +1,7 @@
 import { useController } from '../../../platform/state/controller_binding';
-import { AppBackGroundImage } from '../../../app/widget/app_back_ground_image';
+import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AccountInfoController } from '../../../controller/account_info_controller';
 import { CardView } from './account_info_helper';
-import styles from './account_info_screen.module.css';
 
 /**
  * The account-info page. It keeps its full height when the on-screen keyboard opens: its
@@ -11,11 +10,8 @@ import styles from './account_info_screen.module.css';
 export function AccountInfoScreen() {
   useController(new AccountInfoController());
   return (
-    <div className={styles.page}>
-      <div className={styles.header}>
-        <AppBackGroundImage />
-      </div>
+    <AppHeaderPage>
       <CardView />
-    </div>
+    </AppHeaderPage>
   );
 }

@@ -1,9 +1,8 @@
 import { useController } from '../../../platform/state/controller_binding';
 import { useVisualViewportHeight } from '../../../platform/system/visual_viewport';
-import { AppBackGroundImage } from '../../../app/widget/app_back_ground_image';
+import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { PersonalProfileController } from '../../../controller/personal_profile_controller';
 import { PersonalProfileTopWidget } from './personal_profile_helper';
-import styles from './personal_profile_screen.module.css';
 
 /**
  * The personal-profile page. Its content takes only the visible height, so that it shrinks
@@ -13,13 +12,8 @@ export function PersonalProfileScreen() {
   const controller = useController(new PersonalProfileController());
   const visibleHeight = useVisualViewportHeight();
   return (
-    <div className={styles.page}>
-      <div className={styles.header}>
-        <AppBackGroundImage />
-      </div>
-      <div className={styles.front} style={{ height: visibleHeight }}>
-        <PersonalProfileTopWidget controller={controller} />
-      </div>
-    </div>
+    <AppHeaderPage frontStyle={{ height: visibleHeight }}>
+      <PersonalProfileTopWidget controller={controller} />
+    </AppHeaderPage>
   );
 }
