@@ -56,6 +56,8 @@ test.describe('start-up', () => {
     await page.clock.install();
     await page.setViewportSize({ width: 650, height: 800 });
     await page.goto('/');
+    // The delay starts when the app has taken over the static first frame.
+    await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
     await page.clock.runFor(1000);
     await page.setViewportSize({ width: 1000, height: 800 });
     await expect(

@@ -23,6 +23,8 @@ export async function openDashboard(page: Page, width: number, height = 844): Pr
   } else {
     await page.clock.install();
     await page.goto('/');
+    // The splash's delay starts when the app has taken over the static first frame.
+    await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
     await page.clock.runFor(3000);
     await page.getByRole('button', { name: 'Get Started' }).click();
   }
