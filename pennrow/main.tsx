@@ -4,6 +4,7 @@ import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
+import { registerServiceWorker } from './platform/system/service_worker';
 import { preloadScreens, resolveRoute, RouteName } from './app/route_helper/route_constant';
 import './app/utills/fonts.css';
 import './app/utills/tokens.css';
@@ -39,6 +40,7 @@ export function MyApp() {
 
 export function main(): void {
   requestTransparentStatusBar();
+  registerServiceWorker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

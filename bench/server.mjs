@@ -1,0 +1,130 @@
+// One small static server for the built app and the two reference pages, so that every variant
+// is measured behind the same sockets, the same gzip and the same headers.
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
+
+/** The headers `_headers` gives every path ("/*"), as the static hosts read them. */
+export function readSiteHeaders(file) {
+  const headers = {};
+  let forEveryPath = false;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      forEveryPath = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (forEveryPath && colon > 0)
+      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/** File bodies, raw and gzipped (level 9, as a static host precompresses), read once. */
+const bodies = new Map();
+export function fileBody(path) {
+  let body = bodies.get(path);
+  if (!body) {
+    const raw = readFileSync(path);
+    const ext = extname(path);
+    body = { raw, gzip: compressible.has(ext) ? gzipSync(raw, { level: 9 }) : null, ext };
+    bodies.set(path, body);
+  }
+  return body;
+}
+
+/** Bytes on the wire for a file: gzipped where it compresses, raw otherwise (woff2, png). */
+export function wireBytes(path) {
+  const body = fileBody(path);
+  return (body.gzip ?? body.raw).length;
+}
+
+function inside(root, path) {
+  const full = resolve(root, '.' + normalize(path));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+/**
+ * Serves `dist` at "/", the reference pages under "/bench/" and the self-hosted fonts they use
+ * under "/bench/fonts/", with the headers of `_headers`. Paths without a file fall back to
+ * index.html, as a static host would.
+ */
+export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
+  const distRoot = resolve(dist);
+  const benchRoot = resolve(benchDir);
+  const siteHeaders = readSiteHeaders(join(distRoot, '_headers'));
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let path = decodeURIComponent(url.pathname);
+    let file;
+    // Everything runs under the app's own policy, but for the one page that shows what inline
+    // styles (which it forbids) would gain.
+    const headers = path.endsWith('_inline.html') ? {} : siteHeaders;
+    if (path.startsWith('/bench/fonts/')) {
+      file = fontFiles[path.slice('/bench/fonts/'.length)] ?? null;
+    } else if (path.startsWith('/bench/')) {
+      file = inside(benchRoot, path.slice('/bench'.length));
+    } else {
+      if (path.endsWith('/')) path += 'index.html';
+      file = inside(distRoot, path);
+      if (file && !(existsSync(file) && statSync(file).isFile()) && extname(path) === '')
+        file = join(distRoot, 'index.html');
+    }
+    if (!file || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' });
+      response.end('Not found');
+      return;
+    }
+    const body = fileBody(file);
+    const gzip = body.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const payload = gzip ? body.gzip : body.raw;
+    response.writeHead(200, {
+      ...headers,
+      'Content-Type': types[body.ext] ?? 'application/octet-stream',
+      'Content-Length': payload.length,
+      'Cache-Control': 'no-cache',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : payload);
+  });
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
+  const address = server.address();
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
