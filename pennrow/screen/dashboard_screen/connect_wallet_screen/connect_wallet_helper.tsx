@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { memo, useId, type CSSProperties } from 'react';
 import { allowCharacters, digitsOnly } from '../../../platform/text/input_formatter';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
@@ -102,7 +102,13 @@ const numberCharacters = [allowCharacters(/[0-9 ]/)];
 const expiryCharacters = [digitsOnly];
 
 /** The form "Add your debit Card": a plain box on phones and tablets, a card on desktop. */
-export function DebitCardInformation({ controller }: ControllerProps) {
+/**
+ * The form reads none of the controller's changing fields (the fields follow their own states),
+ * so an update signal, which comes with every keystroke, need not rebuild it.
+ */
+export const DebitCardInformation = memo(function DebitCardInformation({
+  controller,
+}: ControllerProps) {
   const desktop = Responsive.isDesktop(useMediaContext());
   const titleId = useId();
   const common = { textColor: AppColor.darkNavy, readOnly: false } as const;
@@ -205,4 +211,4 @@ export function DebitCardInformation({ controller }: ControllerProps) {
       </div>
     </form>
   );
-}
+});
