@@ -78,7 +78,7 @@ export function AccountWidget() {
           : 0;
     if (step === 0) return;
     event.preventDefault();
-    const from = buttons.current.findIndex((button) => button === document.activeElement);
+    const from = buttons.current.findIndex((button) => button?.contains(event.target as Node));
     const next = (Math.max(from, 0) + step + choices.length) % choices.length;
     select(next);
     buttons.current[next]?.focus();
