@@ -3,26 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-
-/**
- * The headers `public/_headers` gives every path ("/*"), in the format static hosts read: a path
- * line, then indented "Name: value" lines. The preview server and the meta policy use the same.
- */
-function readSiteHeaders(file: URL): Record<string, string> {
-  const headers: Record<string, string> = {};
-  let forEveryPath = false;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
-    if (!/^\s/.test(line)) {
-      forEveryPath = line.trim() === '/*';
-      continue;
-    }
-    const colon = line.indexOf(':');
-    if (forEveryPath && colon > 0)
-      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
-  }
-  return headers;
-}
+import { readSiteHeaders } from './scripts/site_headers.mjs';
 
 const fromRoot = (path: string) => new URL(path, import.meta.url);
 const siteHeaders = readSiteHeaders(fromRoot('public/_headers'));

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readSiteHeaders } from '../scripts/site_headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -29,23 +30,6 @@ const compressible = new Set([
   '.txt',
 ]);
 
-/** The headers `_headers` gives every path ("/*"), as the static hosts read them. */
-export function readSiteHeaders(file) {
-  const headers = {};
-  let forEveryPath = false;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
-    if (!/^\s/.test(line)) {
-      forEveryPath = line.trim() === '/*';
-      continue;
-    }
-    const colon = line.indexOf(':');
-    if (forEveryPath && colon > 0)
-      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
-  }
-  return headers;
-}
-
 /** File bodies, raw and gzipped (level 9, as a static host precompresses), read once. */
 const bodies = new Map();
 export function fileBody(path) {
@@ -55,6 +39,27 @@ export function fileBody(path) {
     const ext = extname(path);
     body = { raw, gzip: compressible.has(ext) ? gzipSync(raw, { level: 9 }) : null, ext };
     bodies.set(path, body);
+  }
+  return body;
+}
+
+/**
+ * The limit page with its stylesheet inline, which the app's policy forbids: made from
+ * limit.html and limit.css, so the two variants cannot drift apart.
+ */
+function inlineLimitBody(benchRoot) {
+  const key = 'inline limit page';
+  let body = bodies.get(key);
+  if (!body) {
+    const css = readFileSync(join(benchRoot, 'limit.css'), 'utf8');
+    const html = readFileSync(join(benchRoot, 'limit.html'), 'utf8').replace(
+      '<link rel="stylesheet" href="/bench/limit.css" />',
+      `<style>\n${css}</style>`,
+    );
+    if (!html.includes('<style>')) throw new Error('limit.html no longer links limit.css');
+    const raw = Buffer.from(html);
+    body = { raw, gzip: gzipSync(raw, { level: 9 }), ext: '.html' };
+    bodies.set(key, body);
   }
   return body;
 }
@@ -97,12 +102,13 @@ export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
       if (file && !(existsSync(file) && statSync(file).isFile()) && extname(path) === '')
         file = join(distRoot, 'index.html');
     }
-    if (!file || !existsSync(file) || !statSync(file).isFile()) {
+    const inline = path === '/bench/limit_inline.html';
+    if (!inline && (!file || !existsSync(file) || !statSync(file).isFile())) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('Not found');
       return;
     }
-    const body = fileBody(file);
+    const body = inline ? inlineLimitBody(benchRoot) : fileBody(file);
     const gzip = body.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     const payload = gzip ? body.gzip : body.raw;
     response.writeHead(200, {

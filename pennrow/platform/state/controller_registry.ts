@@ -23,10 +23,6 @@ export const ControllerRegistry = {
     return controllers.get(cls) as T | undefined;
   },
 
-  isRegistered(cls: ControllerClass<Controller>): boolean {
-    return ControllerRegistry.find(cls) !== undefined;
-  },
-
   /** Registers `controller` under its class and runs its init hook. */
   put<T extends Controller>(controller: T): T {
     const cls = classOf(controller);

@@ -1,0 +1,1 @@
+export function readSiteHeaders(file: string | URL): Record<string, string>;
