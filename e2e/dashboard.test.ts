@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
 
@@ -136,7 +137,7 @@ test('the add button tapped twice opens one add-expense page, docked on phones a
     .toEqual([1440 - 16, 900 - 16]);
 });
 
-test('Home: grid columns by width, balance size by height, axe at a phone and a desktop width', async ({
+test('Home: grid columns by width, balance size by height, amounts legible, axe at a phone and a desktop width', async ({
   page,
 }) => {
   await openDashboard(page, 650);
@@ -160,6 +161,15 @@ test('Home: grid columns by width, balance size by height, axe at a phone and a 
   expect(await rows.first().evaluate((item) => item.getBoundingClientRect().height)).toBe(63);
   await expect(rows.nth(0).getByText('+ $ 850.00')).toHaveCSS('color', 'rgb(37, 169, 105)');
   await expect(rows.nth(1).getByText('- $ 85.00')).toHaveCSS('color', 'rgb(249, 91, 81)');
+  // The green and red amounts pass as large text, with no exemption for the palette.
+  const contrast = await new AxeBuilder({ page })
+    .include('[data-route]:not([hidden]) section[aria-labelledby="home-history-title"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(
+    contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.target)),
+  ).toEqual([]);
+  expect(contrast.passes.flatMap((rule) => rule.nodes).length).toBeGreaterThan(4);
 
   const balance = topPage(page).getByText('$ 2,548.00');
   for (const height of [600, 900]) {

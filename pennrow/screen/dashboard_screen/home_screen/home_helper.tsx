@@ -1,4 +1,5 @@
 import { AppColor, type Argb } from '../../../app/utills/app_color';
+import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -131,7 +132,7 @@ export function TransactionWidget(props: {
         <AppText text={props.name} fontWeight={600} />
         <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
       </span>
-      <AppText text={props.amount} color={props.amountColor} fontWeight={600} fontSize={18} />
+      <AppText text={props.amount} color={props.amountColor} {...amountStyle} />
     </div>
   );
 }

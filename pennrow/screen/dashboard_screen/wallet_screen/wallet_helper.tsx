@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { RouteName } from '../../../app/route_helper/route_constant';
 import { AppColor, type Argb } from '../../../app/utills/app_color';
+import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
@@ -150,7 +151,7 @@ export function TransactionWidget(props: {
         <AppText text={props.name} fontWeight={600} />
         <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
       </span>
-      <AppText text={props.amount} color={props.amountColor} fontWeight={600} fontSize={18} />
+      <AppText text={props.amount} color={props.amountColor} {...amountStyle} />
     </button>
   );
 }
