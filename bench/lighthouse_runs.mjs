@@ -44,12 +44,13 @@ export async function startLighthouseBrowser(chromePath) {
   return launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
 }
 
-/** Audits that cost points in a category: weight > 0 and a score under 1. */
+/** Audits that cost points in a category scored under 100: weight > 0 and a score under 1. */
 function shortfalls(lhr) {
   const found = [];
   for (const id of categories) {
     const category = lhr.categories[id];
-    if (!category) continue;
+    // A metric a hair under its best score leaves the category at 100: nothing was lost.
+    if (!category || Math.round(category.score * 100) === 100) continue;
     for (const ref of category.auditRefs) {
       const audit = lhr.audits[ref.id];
       if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {

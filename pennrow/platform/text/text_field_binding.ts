@@ -52,7 +52,10 @@ export function bindTextField(
     const { text, selection } = state.value;
     const changed = element.value !== text || text !== lastWritten;
     lastWritten = text;
-    if (element.value !== text) element.value = text;
+    // Assigned even when equal, which costs nothing then: React watches the field's value
+    // through this setter, and a value it did not see set counts as a change of its own, which
+    // it answers by rewriting the field's default text on every keystroke.
+    element.value = text;
     if (document.activeElement === element) {
       const start = Math.min(selection.base, selection.extent);
       const end = Math.max(selection.base, selection.extent);
