@@ -52,3 +52,8 @@ export function useFoundController<T extends Controller>(fresh: () => T): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
 }
+
+/** Rebuilds the calling view on every update signal of a controller it was handed. */
+export function useUpdateSignals(controller: Controller): void {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+}

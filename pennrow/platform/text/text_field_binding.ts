@@ -1,6 +1,11 @@
 import { formatEdit, type TextInputFormatter } from './input_formatter';
 import type { TextFieldState } from './text_field_state';
-import { noRange, type TextEditingValue, type TextRange } from './text_editing_value';
+import {
+  noRange,
+  type TextEditingValue,
+  type TextRange,
+  type TextSelection,
+} from './text_editing_value';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -48,6 +53,10 @@ export function bindTextField(
       ? noRange
       : { start: compositionStart, end: element.selectionEnd ?? element.value.length };
 
+  // The field's selection as last set or read here. Reading it back right after a change would
+  // cost a layout, so it is compared with this record instead.
+  let shown: TextSelection | undefined;
+
   const write = () => {
     const { text, selection } = state.value;
     const changed = element.value !== text || text !== lastWritten;
@@ -57,15 +66,24 @@ export function bindTextField(
     // it answers by rewriting the field's default text on every keystroke.
     element.value = text;
     if (document.activeElement === element) {
-      const start = Math.min(selection.base, selection.extent);
-      const end = Math.max(selection.base, selection.extent);
-      const direction = selection.base > selection.extent ? 'backward' : 'forward';
-      // Reading the DOM selection right after a change costs a layout: set it instead.
-      if (changed || element.selectionStart !== start || element.selectionEnd !== end) {
+      const moved =
+        shown === undefined || shown.base !== selection.base || shown.extent !== selection.extent;
+      if (changed || moved) {
+        const start = Math.min(selection.base, selection.extent);
+        const end = Math.max(selection.base, selection.extent);
+        const direction = selection.base > selection.extent ? 'backward' : 'forward';
         element.setSelectionRange(start, end, direction);
       }
+      shown = selection;
     }
     if (changed) afterWrite();
+  };
+
+  // What the field holds after the user's edit, and so what it now shows.
+  const readField = (composing: TextRange): TextEditingValue => {
+    const value = domValue(element, composing);
+    shown = value.selection;
+    return value;
   };
 
   const onInput = () => {
@@ -75,12 +93,7 @@ export function bindTextField(
       write();
       return;
     }
-    state.value = formatEdit(
-      before,
-      domValue(element, composingRange()),
-      inputFormatters,
-      maxLength,
-    );
+    state.value = formatEdit(before, readField(composingRange()), inputFormatters, maxLength);
     write();
     if (state.text !== before.text) onChanged?.(state.text);
   };
@@ -88,7 +101,7 @@ export function bindTextField(
   const onSelectionChange = () => {
     if (document.activeElement !== element) return;
     const current = state.value;
-    const dom = domValue(element, current.composing);
+    const dom = readField(current.composing);
     if (dom.text !== current.text) return; // an edit is on its way through onInput
     const next = { ...current, selection: dom.selection };
     state.value = next;

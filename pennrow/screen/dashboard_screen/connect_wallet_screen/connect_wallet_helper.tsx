@@ -1,4 +1,4 @@
-import { memo, useId, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { allowCharacters, digitsOnly } from '../../../platform/text/input_formatter';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
@@ -16,7 +16,10 @@ interface ControllerProps {
 }
 
 /** The white panel: the "Cards" / "Accounts" tab bar and the chosen tab's content. */
-export function ConnectWalletBodyWidget({ controller }: ControllerProps) {
+export function ConnectWalletBodyWidget({
+  controller,
+  selectedTab,
+}: ControllerProps & { selectedTab: number }) {
   return (
     <div className={styles.body}>
       <AppCustomTabBar
@@ -26,9 +29,9 @@ export function ConnectWalletBodyWidget({ controller }: ControllerProps) {
         onTap={(index) => controller.updateTab(index)}
       />
       <div className={styles.tabContent}>
-        {controller.selectedTab === 0 ? (
+        {selectedTab === 0 ? (
           <CardsWidget controller={controller} />
-        ) : controller.selectedTab === 1 ? (
+        ) : selectedTab === 1 ? (
           <AccountWidget />
         ) : null}
       </div>
@@ -102,13 +105,7 @@ const numberCharacters = [allowCharacters(/[0-9 ]/)];
 const expiryCharacters = [digitsOnly];
 
 /** The form "Add your debit Card": a plain box on phones and tablets, a card on desktop. */
-/**
- * The form reads none of the controller's changing fields (the fields follow their own states),
- * so an update signal, which comes with every keystroke, need not rebuild it.
- */
-export const DebitCardInformation = memo(function DebitCardInformation({
-  controller,
-}: ControllerProps) {
+export function DebitCardInformation({ controller }: ControllerProps) {
   const desktop = Responsive.isDesktop(useMediaContext());
   const titleId = useId();
   const common = { textColor: AppColor.darkNavy, readOnly: false } as const;
@@ -211,4 +208,4 @@ export const DebitCardInformation = memo(function DebitCardInformation({
       </div>
     </form>
   );
-});
+}

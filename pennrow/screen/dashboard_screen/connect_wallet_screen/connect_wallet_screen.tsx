@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useStatusBarStyle } from '../../../platform/navigation/page_context';
 import { useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
@@ -11,9 +12,15 @@ export function ConnectWalletScreen() {
   const controller = useController(new ConnectWalletController());
   // Light icons over the dark header.
   useStatusBarStyle('light');
-  return (
-    <AppHeaderPage topBar={<AppAppBar title="Connect Wallet" showAction />}>
-      <ConnectWalletBodyWidget controller={controller} />
-    </AppHeaderPage>
+  const { selectedTab } = controller;
+  // Of what the signals change, the page's frame shows only the tab; the card preview follows
+  // the signals by itself, so the signal of a keystroke redraws the preview alone.
+  return useMemo(
+    () => (
+      <AppHeaderPage topBar={<AppAppBar title="Connect Wallet" showAction />}>
+        <ConnectWalletBodyWidget controller={controller} selectedTab={selectedTab} />
+      </AppHeaderPage>
+    ),
+    [controller, selectedTab],
   );
 }

@@ -1,3 +1,4 @@
+import { useUpdateSignals } from '../../../platform/state/controller_binding';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext, type MediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
@@ -50,6 +51,7 @@ const mono = 'IBM_Plex_Mono';
 
 /** The live preview printed on the card picture: it covers the picture exactly. */
 export function DebitCardView({ controller }: { controller: ConnectWalletController }) {
+  useUpdateSignals(controller);
   const size = previewSizes(useMediaContext());
   const white = AppColor.white;
   return (
