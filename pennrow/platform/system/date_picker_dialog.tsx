@@ -35,6 +35,19 @@ function NamedDayButton({ 'aria-label': _fullDate, ...props }: DayButtonProps) {
 const labels = {
   labelMonthDropdown: () => 'Month',
   labelYearDropdown: () => 'Year',
+  // Dropped by the day button above, so not worth formatting each day's full date for.
+  labelDayButton: () => '',
+};
+
+// The calendar redraws on every focus move: its day numbers, month names and years are the
+// texts "d", "LLLL" and "yyyy" give, made without a pass through the date formatter each time.
+const monthNames = Array.from({ length: 12 }, (_, month) =>
+  format(new Date(2000, month, 1), 'LLLL'),
+);
+const formatters = {
+  formatDay: (date: Date) => String(date.getDate()),
+  formatMonthDropdown: (month: Date) => monthNames[month.getMonth()] ?? format(month, 'LLLL'),
+  formatYearDropdown: (year: Date) => String(year.getFullYear()),
 };
 
 const components = { DayButton: NamedDayButton };
@@ -74,6 +87,7 @@ function DatePickerView({
             captionLayout="dropdown"
             autoFocus
             labels={labels}
+            formatters={formatters}
             components={components}
           />
         </div>
