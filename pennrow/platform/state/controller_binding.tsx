@@ -30,7 +30,7 @@ export function useController<T extends Controller>(fresh: T): T {
     return () => ControllerRegistry.scheduleRelease(controller);
   }, [controller, owned]);
 
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useUpdateSignals(controller);
   return controller;
 }
 
@@ -49,7 +49,7 @@ export function ControllerBinding<T extends Controller>(props: {
  */
 export function useFoundController<T extends Controller>(fresh: () => T): T {
   const [controller] = useState(() => ControllerRegistry.findOrPut(fresh()));
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useUpdateSignals(controller);
   return controller;
 }
 
