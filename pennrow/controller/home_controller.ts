@@ -1,26 +1,12 @@
 import { Controller } from '../platform/state/controller';
+import { sampleTransactions } from './sample_transactions';
 
 /** The home tab's sample rows and avatars; fixed, never updated. */
 export class HomeController extends Controller {
-  readonly transactionNames: readonly string[] = ['Upwork', 'Transfer', 'Paypal', 'Youtube'];
-  readonly transactionDates: readonly string[] = [
-    'Today',
-    'Yesterday',
-    'Jan 30, 2022',
-    'Jan 16, 2022',
-  ];
-  readonly transactionIcons: readonly string[] = [
-    'assets/icons/ic_upwork.png',
-    'assets/icons/ic_user.png',
-    'assets/icons/ic_paypal.png',
-    'assets/icons/ic_youtube.png',
-  ];
-  readonly transactionAmounts: readonly string[] = [
-    '+ $ 850.00',
-    '- $ 85.00',
-    '+ $ 1,406.00',
-    '- $ 11.99',
-  ];
+  readonly transactionNames: readonly string[] = [...sampleTransactions.names];
+  readonly transactionDates: readonly string[] = [...sampleTransactions.dates];
+  readonly transactionIcons: readonly string[] = [...sampleTransactions.icons];
+  readonly transactionAmounts: readonly string[] = [...sampleTransactions.amounts];
   readonly sendAgainImages: readonly string[] = [
     'assets/icons/ic_user.png',
     'assets/images/user_two.png',

@@ -1,5 +1,6 @@
 import { Controller } from '../platform/state/controller';
 import { TabSelectionState } from '../platform/state/tab_selection_state';
+import { sampleTransactions } from './sample_transactions';
 
 /** The wallet tab: which list the grid shows, the tab bar's selection, and the sample rows. */
 export class WalletController extends Controller {
@@ -12,26 +13,11 @@ export class WalletController extends Controller {
    */
   tabController!: TabSelectionState;
 
-  // The wallet's own copy of the sample rows; nothing links it to the home tab's.
-  readonly transactionNames: readonly string[] = ['Upwork', 'Transfer', 'Paypal', 'Youtube'];
-  readonly transactionDates: readonly string[] = [
-    'Today',
-    'Yesterday',
-    'Jan 30, 2022',
-    'Jan 16, 2022',
-  ];
-  readonly transactionIcons: readonly string[] = [
-    'assets/icons/ic_upwork.png',
-    'assets/icons/ic_user.png',
-    'assets/icons/ic_paypal.png',
-    'assets/icons/ic_youtube.png',
-  ];
-  readonly transactionAmounts: readonly string[] = [
-    '+ $ 850.00',
-    '- $ 85.00',
-    '+ $ 1,406.00',
-    '- $ 11.99',
-  ];
+  // The wallet's own copy of the sample rows, not the home tab's.
+  readonly transactionNames: readonly string[] = [...sampleTransactions.names];
+  readonly transactionDates: readonly string[] = [...sampleTransactions.dates];
+  readonly transactionIcons: readonly string[] = [...sampleTransactions.icons];
+  readonly transactionAmounts: readonly string[] = [...sampleTransactions.amounts];
 
   readonly billNames: readonly string[] = ['Youtube', 'Electricity', 'House Rent', 'Spotify'];
   readonly billDates: readonly string[] = [
