@@ -253,6 +253,12 @@ test('the calendar works from the keyboard, and Escape, a tap outside and the ba
   await page.keyboard.press('ArrowUp');
   await expect(day(page, 5)).toBeFocused();
   await page.keyboard.press('Enter');
+  // A tapped day takes the focus, and the arrow keys go on from there.
+  await day(page, 8).click();
+  await expect(day(page, 8)).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(day(page, 7)).toBeFocused();
+  await day(page, 5).click();
   await datePicker(page).getByRole('button', { name: 'OK' }).focus();
   await page.keyboard.press('Enter');
   await expect(datePicker(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ElementType } from 'react';
+import { memo, type CSSProperties, type ElementType, type Ref } from 'react';
 import { AppColor, css, type Argb } from '../utills/app_color';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -22,6 +22,8 @@ export interface AppTextProps {
   as?: ElementType;
   id?: string;
   className?: string;
+  /** The element that carries the text. */
+  ref?: Ref<HTMLElement>;
 }
 
 /** One run of text in one style; never decorated. */
@@ -37,6 +39,7 @@ function AppTextView({
   as: Tag = 'span',
   id,
   className,
+  ref,
 }: AppTextProps) {
   const style: CSSProperties = {
     display: 'block',
@@ -62,7 +65,7 @@ function AppTextView({
     style.overflow = 'hidden';
   }
   return (
-    <Tag id={id} className={className} style={style}>
+    <Tag ref={ref} id={id} className={className} style={style}>
       {text}
     </Tag>
   );

@@ -4,7 +4,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
-import { ControllerBinding, useController, useFoundController } from './controller_binding';
+import {
+  ControllerBinding,
+  useController,
+  useFoundController,
+  useSignalText,
+} from './controller_binding';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -101,6 +106,50 @@ describe('the controller binding', () => {
     );
     await act(async () => ControllerRegistry.find(CounterController)?.increment());
     expect(host.textContent).toBe('11');
+  });
+});
+
+describe('narrower bindings', () => {
+  it('rebuilds a view that names what it shows only when that changes', async () => {
+    const builds: number[] = [];
+    function Parity() {
+      const controller = useController(new CounterController(), (c) => c.count % 2);
+      builds.push(1);
+      return <span>{controller.count % 2 === 0 ? 'even' : 'odd'}</span>;
+    }
+    await render(<Parity />);
+    const controller = ControllerRegistry.find(CounterController);
+    const before = builds.length;
+    await act(async () => controller?.increment());
+    expect([host.textContent, builds.length - before]).toEqual(['odd', 1]);
+    await act(async () => controller?.update());
+    expect(builds.length - before).toBe(1);
+    await act(async () => controller?.increment());
+    expect([host.textContent, builds.length - before]).toEqual(['even', 2]);
+  });
+
+  it('writes a signal text into its element without a rebuild, and a rebuild shows the same', async () => {
+    const builds: number[] = [];
+    function Live({ size }: { size: number }) {
+      const controller = useController(new CounterController(), () => 0);
+      const count = useSignalText(controller, (c) => `#${c.count}`);
+      builds.push(1);
+      return (
+        <span ref={count} style={{ fontSize: size }}>
+          {`#${controller.count}`}
+        </span>
+      );
+    }
+    await render(<Live size={10} />);
+    const controller = ControllerRegistry.find(CounterController);
+    await act(async () => controller?.increment());
+    await act(async () => controller?.increment());
+    expect([host.textContent, builds.length]).toEqual(['#2', 1]);
+    // A rebuild for another reason renders the current text over the written one.
+    await act(async () => root?.render(<Live size={12} />));
+    await act(async () => controller?.increment());
+    await act(async () => root?.render(<Live size={14} />));
+    expect([host.textContent, builds.length]).toEqual(['#3', 3]);
   });
 });
 

@@ -1,4 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Controller, ControllerClass } from './controller';
 import { ControllerRegistry } from './controller_registry';
 
@@ -14,7 +22,10 @@ interface Binding<T> {
  * never used. The view rebuilds on every update signal; an owner releases the controller
  * when it unmounts.
  */
-export function useController<T extends Controller>(fresh: T): T {
+export function useController<T extends Controller>(
+  fresh: T,
+  shows?: (controller: T) => unknown,
+): T {
   // React keeps the first result of this initialiser; StrictMode's discarded second call
   // finds the controller just registered and so registers nothing.
   const [{ controller, owned }] = useState<Binding<T>>(() => {
@@ -30,7 +41,7 @@ export function useController<T extends Controller>(fresh: T): T {
     return () => ControllerRegistry.scheduleRelease(controller);
   }, [controller, owned]);
 
-  useUpdateSignals(controller);
+  useUpdateSignals(controller, shows);
   return controller;
 }
 
@@ -53,7 +64,44 @@ export function useFoundController<T extends Controller>(fresh: () => T): T {
   return controller;
 }
 
-/** Rebuilds the calling view on every update signal of a controller it was handed. */
-export function useUpdateSignals(controller: Controller): void {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+/**
+ * Rebuilds the calling view on every update signal of a controller it was handed. Given
+ * `shows` (a plain value of what the view shows), a signal that leaves that value as it was
+ * rebuilds nothing, since the rebuild would show the same.
+ */
+export function useUpdateSignals<T extends Controller>(
+  controller: T,
+  shows?: (controller: T) => unknown,
+): void {
+  useSyncExternalStore(
+    controller.subscribe,
+    shows === undefined ? controller.getVersion : () => shows(controller),
+  );
+}
+
+/**
+ * Keeps the text of the element behind the returned ref equal to `read(controller)` on every
+ * update signal, written into the element instead of through a rebuild: for a text that
+ * changes with each keystroke, whose view would cost more to rebuild than the keystroke itself.
+ * The view must still render `read(controller)` as that element's text.
+ */
+export function useSignalText<T extends Controller, E extends HTMLElement>(
+  controller: T,
+  read: (controller: T) => string,
+): RefObject<E | null> {
+  const element = useRef<E>(null);
+  const latestRead = useRef(read);
+  useLayoutEffect(() => {
+    latestRead.current = read;
+  });
+  useLayoutEffect(() => {
+    const write = () => {
+      const node = element.current;
+      const text = latestRead.current(controller);
+      if (node && node.textContent !== text) node.textContent = text;
+    };
+    write();
+    return controller.subscribe(write);
+  }, [controller]);
+  return element;
 }

@@ -26,10 +26,25 @@ export function showDatePickerDialog(options: DatePickerOptions): Promise<Date |
   });
 }
 
+const inSameGrid = (from: Element, to: EventTarget | null) =>
+  to instanceof Element && to.closest('[role="grid"]') === from.closest('[role="grid"]');
+
 // A day's button is named by its number alone, as it reads; the grid's own label gives the
 // month and year around it.
-function NamedDayButton({ 'aria-label': _fullDate, ...props }: DayButtonProps) {
-  return <DayButton {...props} aria-current={props.modifiers.today ? 'date' : undefined} />;
+// The calendar redraws its month for each focus change: a press leaves the focus where it is
+// until the tap chooses the day (which focuses it), and a move from day to day skips the
+// redraw for losing the focus, so that a tap redraws once instead of three times.
+function NamedDayButton({ 'aria-label': _fullDate, onBlur, ...props }: DayButtonProps) {
+  return (
+    <DayButton
+      {...props}
+      aria-current={props.modifiers.today ? 'date' : undefined}
+      onMouseDown={(event) => event.preventDefault()}
+      onBlur={(event) => {
+        if (!inSameGrid(event.currentTarget, event.relatedTarget)) onBlur?.(event);
+      }}
+    />
+  );
 }
 
 const labels = {

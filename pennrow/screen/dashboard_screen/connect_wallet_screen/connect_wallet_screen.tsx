@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useStatusBarStyle } from '../../../platform/navigation/page_context';
 import { useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
@@ -8,19 +7,14 @@ import { ConnectWalletBodyWidget } from './connect_wallet_helper';
 
 /** The connect-wallet page: the header behind the top bar and the white panel of two tabs. */
 export function ConnectWalletScreen() {
-  // The binding wraps the whole page: every update signal rebuilds it.
-  const controller = useController(new ConnectWalletController());
+  // The page's frame shows only the tab of what the update signals change; the card preview
+  // follows the signals by itself, so the signal of a keystroke rebuilds no part of the frame.
+  const controller = useController(new ConnectWalletController(), (shown) => shown.selectedTab);
   // Light icons over the dark header.
   useStatusBarStyle('light');
-  const { selectedTab } = controller;
-  // Of what the signals change, the page's frame shows only the tab; the card preview follows
-  // the signals by itself, so the signal of a keystroke redraws the preview alone.
-  return useMemo(
-    () => (
-      <AppHeaderPage topBar={<AppAppBar title="Connect Wallet" showAction />}>
-        <ConnectWalletBodyWidget controller={controller} selectedTab={selectedTab} />
-      </AppHeaderPage>
-    ),
-    [controller, selectedTab],
+  return (
+    <AppHeaderPage topBar={<AppAppBar title="Connect Wallet" showAction />}>
+      <ConnectWalletBodyWidget controller={controller} selectedTab={controller.selectedTab} />
+    </AppHeaderPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useUpdateSignals } from '../../../platform/state/controller_binding';
+import { useSignalText } from '../../../platform/state/controller_binding';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext, type MediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
@@ -49,9 +49,16 @@ function previewSizes(context: MediaContext): PreviewSizes {
 
 const mono = 'IBM_Plex_Mono';
 
+const readCardNumber = (controller: ConnectWalletController) => controller.cardNumber;
+const readCardName = (controller: ConnectWalletController) => controller.cardName;
+const readExpiry = (controller: ConnectWalletController) => controller.cardExpirationDate;
+
 /** The live preview printed on the card picture: it covers the picture exactly. */
 export function DebitCardView({ controller }: { controller: ConnectWalletController }) {
-  useUpdateSignals(controller);
+  // The three printed texts follow each keystroke's update signal without a rebuild.
+  const cardNumber = useSignalText(controller, readCardNumber);
+  const cardName = useSignalText(controller, readCardName);
+  const expiry = useSignalText(controller, readExpiry);
   const size = previewSizes(useMediaContext());
   const white = AppColor.white;
   return (
@@ -81,6 +88,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <AppImage path="assets/images/emv_chip.png" height={size.chip} className={styles.chip} />
       <div style={{ height: size.belowChip }} />
       <AppText
+        ref={cardNumber}
         text={controller.cardNumber}
         color={white}
         fontWeight={700}
@@ -92,6 +100,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <div className={styles.row}>
         {/* One line, so that a long name never runs off the card. */}
         <AppText
+          ref={cardName}
           className={styles.name}
           text={controller.cardName}
           color={white}
@@ -101,6 +110,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           overflow="ellipsis"
         />
         <AppText
+          ref={expiry}
           className={styles.expiry}
           text={controller.cardExpirationDate}
           color={white}
