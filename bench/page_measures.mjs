@@ -268,8 +268,17 @@ export async function tour(browser, origin, width) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   const marks = [];
+  // The same action can come more than once in a tour ("back"): its place among its namesakes
+  // tells the passes of the tour apart.
+  const seen = new Map();
   const act = async (label, run) => {
-    marks.push({ label, at: await page.evaluate(() => performance.now()) });
+    const nth = (seen.get(label) ?? 0) + 1;
+    seen.set(label, nth);
+    marks.push({
+      label,
+      key: `${label} #${nth}`,
+      at: await page.evaluate(() => performance.now()),
+    });
     await run();
   };
   const steps = [];
@@ -280,7 +289,11 @@ export async function tour(browser, origin, width) {
     const stepMarks = marks.splice(0);
     for (const entry of found) {
       const mark = stepMarks.filter((candidate) => candidate.at <= entry.start + 1).at(-1);
-      interactions.push({ ...entry, action: mark?.label ?? '(before the tour)' });
+      interactions.push({
+        ...entry,
+        action: mark?.label ?? '(before the tour)',
+        key: mark?.key ?? '(before the tour)',
+      });
     }
   };
   for (const step of tourSteps(width)) {
@@ -324,7 +337,36 @@ export async function tour(browser, origin, width) {
     }
   }
   interactions = [...byId.values()].sort((a, b) => b.duration - a.duration);
-  return { width, steps, count: interactions.length, slowest: interactions.slice(0, 5), fonts };
+  // Each action's slowest interaction, to be set against the same action in other passes.
+  const actions = {};
+  for (const entry of interactions) actions[entry.key] ??= entry;
+  return {
+    width,
+    steps,
+    count: interactions.length,
+    slowest: interactions.slice(0, 5),
+    actions,
+    fonts,
+  };
+}
+
+/**
+ * Several passes of the tour at one width, action by action: each action's slowest
+ * interaction in each pass, and the pass whose figure is the median, so that a hiccup of the
+ * machine in one pass does not count as the app's. Sorted slowest first.
+ */
+export function medianTour(passes) {
+  const keys = new Set(passes.flatMap((pass) => Object.keys(pass.actions)));
+  const medians = [];
+  for (const key of keys) {
+    // A pass in which the action had no interaction over the observer's 16 ms counts as 16.
+    const entries = passes
+      .map((pass) => pass.actions[key] ?? { key, duration: 16, missing: true })
+      .sort((a, b) => a.duration - b.duration);
+    const median = entries[Math.floor((entries.length - 1) / 2)];
+    if (!median.missing) medians.push({ ...median, durations: entries.map((e) => e.duration) });
+  }
+  return medians.sort((a, b) => b.duration - a.duration);
 }
 
 async function counters(page, session) {

@@ -2,7 +2,8 @@
 // keystrokes, interactions and memory in one run, prints one table and writes bench/results.json.
 //
 // Options: --no-build, --runs N (Lighthouse runs per variant, 3), --rounds N (keystroke rounds,
-// 4), --cycles N (memory cycles, 50), --only lighthouse,bytes,keys,tour,memory.
+// 4), --tours N (passes of the tour per width, 3), --cycles N (memory cycles, 50),
+// --only lighthouse,bytes,keys,tour,memory.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startServer, wireBytes } from './server.mjs';
 import { runLighthouse, startLighthouseBrowser } from './lighthouse_runs.mjs';
-import { firstFrame, firstScreenBytes, keystrokes, memory, tour } from './page_measures.mjs';
+import {
+  firstFrame,
+  firstScreenBytes,
+  keystrokes,
+  medianTour,
+  memory,
+  tour,
+} from './page_measures.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
@@ -23,6 +31,7 @@ function option(name, fallback) {
 }
 const runs = Number(option('runs', 3));
 const rounds = Number(option('rounds', 4));
+const tourPasses = Number(option('tours', 3));
 const cycles = Number(option('cycles', 50));
 const only = new Set(option('only', 'lighthouse,bytes,keys,tour,memory').split(','));
 const dist = resolve(root, process.env.PENNROW_DIST ?? 'dist');
@@ -249,26 +258,40 @@ function table(results) {
   }
   const tours = results.tour;
   if (tours) {
-    section('Tour at 4x CPU: longest interaction (Event Timing)');
-    for (const run of tours) {
-      const slowest = run.slowest[0];
+    section(
+      `Tour at 4x CPU: longest interaction (Event Timing), each action's median of ${tourPasses} passes`,
+    );
+    for (const width of [1440, 390]) {
+      const passes = tours.filter((pass) => pass.width === width);
+      if (!passes.length) continue;
+      const medians = medianTour(passes);
+      const slowest = medians[0];
       row(
-        `  at ${run.width}: ${run.count} interactions`,
+        `  at ${width}: ${Math.max(...passes.map((pass) => pass.count))} interactions`,
         slowest
-          ? `${slowest.duration} ms (${slowest.action}: ${slowest.type} on ${slowest.target})`
+          ? `${slowest.duration} ms (${slowest.action}: ${slowest.type} on ${slowest.target || 'an element now gone'})`
           : 'none over 16 ms',
         '≤ 100 ms',
         !slowest || slowest.duration <= 100,
       );
-      for (const entry of run.slowest.filter((candidate) => candidate.duration > 100)) {
+      for (const entry of medians.filter((candidate) => candidate.duration > 100)) {
         const drawing = entry.duration - entry.delay - entry.processing;
         row(
           `    ${entry.action}`,
           `${entry.duration} ms = ${entry.delay} waiting + ${entry.processing} handlers + ${drawing} drawing`,
         );
       }
-      for (const step of run.steps.filter((candidate) => candidate.status !== 'ok')) {
-        row(`    ${step.name}`, step.status);
+      const worst = passes
+        .map((pass) => pass.slowest[0])
+        .filter(Boolean)
+        .sort((a, b) => b.duration - a.duration)[0];
+      if (worst)
+        row(
+          '    slowest single interaction of any pass',
+          `${worst.duration} ms (${worst.action}; its passes: ${medians.find((m) => m.key === worst.key)?.durations.join(', ') ?? worst.duration} ms)`,
+        );
+      for (const step of passes.flatMap((pass) => pass.steps)) {
+        if (step.status !== 'ok') row(`    ${step.name}`, step.status);
       }
     }
     const shipped = (results.bytes?.wholeApp.fonts ?? []).length;
@@ -379,9 +402,11 @@ async function main() {
       }
       if (only.has('tour')) {
         results.tour = [];
-        for (const width of [1440, 390]) {
-          log(`Tour at ${width}`);
-          results.tour.push(await tour(browser, server.origin, width));
+        for (let pass = 1; pass <= tourPasses; pass += 1) {
+          for (const width of [1440, 390]) {
+            log(`Tour at ${width}, pass ${pass}`);
+            results.tour.push(await tour(browser, server.origin, width));
+          }
         }
       }
       if (only.has('memory')) {

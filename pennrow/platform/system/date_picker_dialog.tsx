@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { format, startOfDay } from 'date-fns';
 import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -67,6 +67,10 @@ const formatters = {
 
 const components = { DayButton: NamedDayButton };
 
+// Both actions close the dialog: a press on them leaves the focus on its day, which spares the
+// calendar a redraw of its month for losing it just before the dialog goes.
+const keepDayFocused = (event: MouseEvent) => event.preventDefault();
+
 function DatePickerView({
   initialDate,
   firstDate,
@@ -107,10 +111,20 @@ function DatePickerView({
           />
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => onClose(undefined)}>
+          <button
+            type="button"
+            className={styles.action}
+            onMouseDown={keepDayFocused}
+            onClick={() => onClose(undefined)}
+          >
             Cancel
           </button>
-          <button type="button" className={styles.action} onClick={() => onClose(selected)}>
+          <button
+            type="button"
+            className={styles.action}
+            onMouseDown={keepDayFocused}
+            onClick={() => onClose(selected)}
+          >
             OK
           </button>
         </div>
