@@ -19,8 +19,8 @@ interface Binding<T> {
  * Binds a view to a controller. `fresh` is a new controller made at this build; on the first
  * build the registry is asked for one of its class: a registered one is used and not owned,
  * otherwise `fresh` is registered (its init hook runs) and owned. Later fresh objects are
- * never used. The view rebuilds on every update signal; an owner releases the controller
- * when it unmounts.
+ * never used. The view rebuilds on every update signal (given `shows`, on those that change
+ * it); an owner releases the controller when it unmounts.
  */
 export function useController<T extends Controller>(
   fresh: T,
