@@ -82,6 +82,9 @@ export function AppTextFormField({
   const element = useRef<FieldElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [filled, setFilled] = useState(controller.text !== '');
+  // What the label last showed, so that a keystroke that leaves it as it was asks React for
+  // nothing (a same-value update may still cost a render).
+  const shownFilled = useRef(filled);
   const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const singleLine = maxLines === 1;
 
@@ -96,7 +99,11 @@ export function AppTextFormField({
     if (!field) return undefined;
     const measure = field instanceof HTMLTextAreaElement && !sizesItself;
     const fit = () => {
-      setFilled(field.value !== '');
+      const nowFilled = field.value !== '';
+      if (nowFilled !== shownFilled.current) {
+        shownFilled.current = nowFilled;
+        setFilled(nowFilled);
+      }
       if (!measure) return;
       field.style.height = 'auto';
       // The height includes the field's inner space above and below the lines.

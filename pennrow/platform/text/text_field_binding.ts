@@ -9,6 +9,48 @@ import {
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
+/** The events of typing into a field, from the key press to the edit. */
+const editingEvents = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
+
+interface BoundField {
+  readonly onEditingEvent: (event: Event) => void;
+  readonly onSelectionChange: () => void;
+}
+
+/** Every bound field, found by its element. */
+const boundFields = new Map<EventTarget, BoundField>();
+
+// The editing events of a bound field are handled as they enter the document and end there: no
+// view listens to them beyond the field, and React's own dispatch of each (a walk up the whole
+// tree in each phase) cost about a tenth of a keystroke's time. One listener of each kind serves
+// all the fields, since a page holds several and each call costs about as much as its work.
+const onDocumentEditingEvent = (event: Event) => {
+  const field = event.target && boundFields.get(event.target);
+  if (!field) return;
+  event.stopPropagation();
+  field.onEditingEvent(event);
+};
+const onDocumentSelectionChange = () => {
+  const focused = document.activeElement;
+  if (focused) boundFields.get(focused)?.onSelectionChange();
+};
+
+function addBoundField(element: FieldElement, field: BoundField): () => void {
+  if (boundFields.size === 0) {
+    for (const type of editingEvents) document.addEventListener(type, onDocumentEditingEvent, true);
+    document.addEventListener('selectionchange', onDocumentSelectionChange);
+  }
+  boundFields.set(element, field);
+  return () => {
+    boundFields.delete(element);
+    if (boundFields.size > 0) return;
+    for (const type of editingEvents) {
+      document.removeEventListener(type, onDocumentEditingEvent, true);
+    }
+    document.removeEventListener('selectionchange', onDocumentSelectionChange);
+  };
+}
+
 export interface FieldOptions {
   readonly inputFormatters: readonly TextInputFormatter[];
   readonly maxLength?: number;
@@ -37,7 +79,8 @@ function domValue(element: FieldElement, composing: TextRange): TextEditingValue
  * Keeps a DOM field and a `TextFieldState` in step: every user edit goes through the filters,
  * the length limit and the state (whose listeners may rewrite it), then `onChanged` when the
  * text changed; the DOM then shows the state's text and caret. Selection changes made in the
- * DOM reach the state too.
+ * DOM reach the state too. The field's key and input events stop at the document: a listener
+ * on one of its ancestors never hears them.
  */
 export function bindTextField(
   element: FieldElement,
@@ -128,22 +171,23 @@ export function bindTextField(
 
   const onStateChange = () => write();
 
-  element.addEventListener('input', onInput);
+  const onEditingEvent = (event: Event) => {
+    if (event.type === 'keydown') onKeyDown(event);
+    else if (event.type === 'input') onInput();
+  };
+
+  const removeBoundField = addBoundField(element, { onEditingEvent, onSelectionChange });
   element.addEventListener('compositionstart', onCompositionStart);
   element.addEventListener('compositionend', onCompositionEnd);
-  element.addEventListener('keydown', onKeyDown);
   element.addEventListener('focus', onSelectionChange);
-  document.addEventListener('selectionchange', onSelectionChange);
   state.addListener(onStateChange);
   write();
 
   return () => {
-    element.removeEventListener('input', onInput);
+    removeBoundField();
     element.removeEventListener('compositionstart', onCompositionStart);
     element.removeEventListener('compositionend', onCompositionEnd);
-    element.removeEventListener('keydown', onKeyDown);
     element.removeEventListener('focus', onSelectionChange);
-    document.removeEventListener('selectionchange', onSelectionChange);
     state.removeListener(onStateChange);
   };
 }

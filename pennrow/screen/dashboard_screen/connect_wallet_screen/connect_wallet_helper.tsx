@@ -22,18 +22,20 @@ export function ConnectWalletBodyWidget({
 }: ControllerProps & { selectedTab: number }) {
   return (
     <div className={styles.body}>
-      <AppCustomTabBar
-        firstLabel="Cards"
-        secondLabel="Accounts"
-        tabController={controller.tabController}
-        onTap={(index) => controller.updateTab(index)}
-      />
-      <div className={styles.tabContent}>
-        {selectedTab === 0 ? (
-          <CardsWidget controller={controller} />
-        ) : selectedTab === 1 ? (
-          <AccountWidget />
-        ) : null}
+      <div className={styles.panel}>
+        <AppCustomTabBar
+          firstLabel="Cards"
+          secondLabel="Accounts"
+          tabController={controller.tabController}
+          onTap={(index) => controller.updateTab(index)}
+        />
+        <div className={styles.tabContent}>
+          {selectedTab === 0 ? (
+            <CardsWidget controller={controller} />
+          ) : selectedTab === 1 ? (
+            <AccountWidget />
+          ) : null}
+        </div>
       </div>
     </div>
   );
