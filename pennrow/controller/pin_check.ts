@@ -35,6 +35,14 @@ export function hashPin(pin: string, salt: Uint8Array): Uint8Array {
   return pbkdf2(sha256, utf8ToBytes(pin), salt, { c: pinIterations, dkLen: hashLength });
 }
 
+/**
+ * Hashes a throw-away PIN, so that the first real check, which runs on the key press, finds the
+ * hash compiled: run cold, a check took about ten times as long as warm (20 ms at 4x CPU).
+ */
+export function warmUpPinHash(): void {
+  hashPin('0000', new Uint8Array(16));
+}
+
 /** Compares every byte whatever the first difference, so the time taken tells nothing. */
 export function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
