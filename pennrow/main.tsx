@@ -5,6 +5,7 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
+import { runWhenIdle } from './platform/system/idle_task';
 import { preloadScreens, resolveRoute, RouteName } from './app/route_helper/route_constant';
 import './app/utills/fonts.css';
 import './app/utills/tokens.css';
@@ -25,11 +26,8 @@ function install(): void {
 /** The root view: title, locale, the route table and generator, and the page stack. */
 export function MyApp() {
   useState(install);
-  useEffect(() => {
-    // Screens load in the background once the first one is up, so that none waits later.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => preloadScreens());
-  }, []);
+  // Screens load in the background once the first one is up, so that none waits later.
+  useEffect(() => runWhenIdle(preloadScreens), []);
   return (
     <>
       <NavigatorHost />

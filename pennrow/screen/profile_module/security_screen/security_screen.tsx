@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useController } from '../../../platform/state/controller_binding';
+import { runWhenIdle } from '../../../platform/system/idle_task';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { warmUpPinHash } from '../../../controller/pin_check';
@@ -9,15 +10,8 @@ import { SecurityBodyView } from './security_helper';
 /** The PIN page: the header, the top bar and the white panel with the field and the keypad. */
 export function SecurityScreen() {
   useController(new SecurityController());
-  useEffect(() => {
-    // The PIN is checked on the fourth key press; the hash gets ready while the page sits idle.
-    if (typeof requestIdleCallback === 'undefined') {
-      const timer = setTimeout(warmUpPinHash, 200);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(warmUpPinHash);
-    return () => cancelIdleCallback(idle);
-  }, []);
+  // The PIN is checked on the fourth key press; the hash gets ready while the page sits idle.
+  useEffect(() => runWhenIdle(warmUpPinHash), []);
   return (
     <AppHeaderPage topBar={<AppAppBar title="Security" showAction />}>
       <SecurityBodyView />
