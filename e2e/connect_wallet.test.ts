@@ -73,6 +73,11 @@ test('the card number falls into blocks of four, on the field and on the card, c
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
   await expect(number).toHaveValue('4071 8265 9330');
   await expect(preview(page).getByText('4071 8265 9330', { exact: true })).toBeVisible();
+
+  // The keyboard's action key gives up the focus and adds nothing to the number.
+  await page.keyboard.press('Enter');
+  await expect(number).not.toBeFocused();
+  await expect(number).toHaveValue('4071 8265 9330');
 });
 
 test('the expiry gets its slash, keeps four digits and loses the slash with the third digit', async ({
