@@ -4,6 +4,49 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import unicorn from 'eslint-plugin-unicorn';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const root = import.meta.dirname;
+
+// Which part of pennrow/ may import which, paths from the repository root. Imports flow one
+// way: platform/ <- app/ <- controller/ <- screen/.
+const importZones = [
+  {
+    target: './pennrow/platform',
+    from: ['./pennrow/app', './pennrow/controller', './pennrow/screen', './pennrow/main.tsx'],
+    message: 'platform/ knows nothing of Pennrow.',
+  },
+  {
+    target: './pennrow/app',
+    from: './pennrow/controller',
+    message: 'app/ imports no controller.',
+  },
+  {
+    // The route table is the one place in app/ that names screens.
+    target: './pennrow/app/**/!(route_constant).{ts,tsx}',
+    from: './pennrow/screen',
+    message: 'app/ imports no screen (but the route table).',
+  },
+  {
+    // Controllers open routes by name (route_name.ts). DashboardController holds the tab views,
+    // which it takes from the route table's Screens.
+    target: './pennrow/controller/!(dashboard_controller).{ts,tsx}',
+    from: './pennrow/app/route_helper/route_constant.tsx',
+    message: 'Controllers hold no screens of the route table (but DashboardController).',
+  },
+  {
+    target: './pennrow/controller/!(security_controller).{ts,tsx}',
+    from: './pennrow/screen',
+    message: 'Controllers import no views (but the two that hold views).',
+  },
+  {
+    // SecurityController builds the keypad from its keys.
+    target: './pennrow/controller/security_controller.tsx',
+    from: './pennrow/screen',
+    except: ['./profile_module/security_screen/keypad_key.tsx'],
+    message: 'SecurityController imports no view but the keypad key.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -23,53 +66,29 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX, unicorn },
+    // Without a resolver that knows .ts and .tsx, import-x resolves none of our imports, and a
+    // zone or a cycle it cannot resolve never fires.
+    settings: {
+      // Files of these kinds are parsed to follow their imports (for no-cycle).
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: `${root}/tsconfig.json`,
+        }),
+      ],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'unicorn/filename-case': ['error', { case: 'snakeCase' }],
-      'import-x/no-restricted-paths': [
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: importZones }],
+      // A screen loaded by the route table's import() may import the table back: only static
+      // cycles count.
+      'import-x/no-cycle': [
         'error',
-        {
-          zones: [
-            {
-              target: './pennrow/platform',
-              from: [
-                './pennrow/app',
-                './pennrow/controller',
-                './pennrow/screen',
-                './pennrow/main.tsx',
-              ],
-              message: 'platform/ knows nothing of Pennrow.',
-            },
-            {
-              // The route table is the one place in app/ that names screens.
-              target: './pennrow/app',
-              from: ['./pennrow/screen', './pennrow/controller'],
-              except: [],
-              message: 'app/ imports no screen or controller.',
-            },
-            {
-              target: './pennrow/controller',
-              from: ['./pennrow/screen'],
-              message: 'Controllers import no views (but the two that hold views).',
-            },
-          ],
-        },
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
-  },
-  {
-    files: ['pennrow/app/route_helper/**'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
-  },
-  {
-    files: [
-      'pennrow/controller/dashboard_controller.ts',
-      'pennrow/controller/dashboard_controller.tsx',
-      'pennrow/controller/security_controller.ts',
-      'pennrow/controller/security_controller.tsx',
-    ],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/find_chromium';
+import { findChromium } from './scripts/find_chromium.mjs';
 import { harnessPort } from './e2e/support/harness_port';
 
 const port = Number(process.env.PENNROW_E2E_PORT ?? 4173);

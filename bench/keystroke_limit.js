@@ -1,4 +1,4 @@
-const field = document.getElementById('number');
+const field = /** @type {HTMLInputElement} */ (document.getElementById('number'));
 const preview = document.getElementById('preview-number');
 let previous = '';
 field.addEventListener('input', () => {

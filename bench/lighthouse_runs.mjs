@@ -5,7 +5,7 @@ import { launch } from 'chrome-launcher';
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-/** Lighthouse's mobile defaults (slow 4G, 4x CPU, simulated), on a phone 390 wide. */
+/** Lighthouse's mobile defaults (slow 4G, 4x CPU, simulated), on a phone 390 wide. @type {import('lighthouse').Config} */
 const mobile = {
   extends: 'lighthouse:default',
   settings: {
@@ -21,7 +21,7 @@ const mobile = {
   },
 };
 
-/** The desktop preset, on a window 1440 wide. */
+/** The desktop preset, on a window 1440 wide. @type {import('lighthouse').Config} */
 const desktop = {
   extends: 'lighthouse:default',
   settings: {
@@ -86,7 +86,7 @@ export async function runLighthouse(browser, url, formFactor) {
   if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const metric = (id) => lhr.audits[id]?.numericValue ?? null;
-  const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+  const observed = /** @type {any} */ (lhr.audits.metrics?.details)?.items?.[0] ?? {};
   return {
     scores: Object.fromEntries(
       categories.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),

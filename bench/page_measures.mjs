@@ -242,7 +242,7 @@ function recordInteractions() {
     return `${element.tagName.toLowerCase()}${name ? ` "${name}"` : ''}`;
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (!entry.interactionId) continue;
       window.__interactions.push({
         id: entry.interactionId,
@@ -383,7 +383,10 @@ async function counters(page, session) {
  * Playwright locators allocates in the same heap).
  */
 async function driveCycles({ plan, cycles }) {
-  const top = () => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const top = () =>
+    /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1)
+    );
   const nameOf = (element) =>
     (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
   const button = (root, name, exact) =>
@@ -461,6 +464,7 @@ export async function memory(browser, origin, cycles, width = 1440) {
       await openDashboard(page, width);
     }
   }
+  /** @type {{ tab?: string; button?: string; exact?: boolean; route?: string; tabs?: string[] }[]} */
   const plan = [
     ...available.map(({ tab, button, exact, route }) => ({ tab, button, exact, route })),
     { tabs: [...tabNames.slice(1), tabNames[0]] },

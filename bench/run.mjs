@@ -4,12 +4,13 @@
 // Options: --no-build, --runs N (Lighthouse runs per variant, 3), --rounds N (keystroke rounds,
 // 4), --tours N (passes of the tour per width, 3), --cycles N (memory cycles, 50),
 // --only lighthouse,bytes,keys,tour,memory.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
 import { startServer, wireBytes } from './server.mjs';
 import { runLighthouse, startLighthouseBrowser } from './lighthouse_runs.mjs';
 import {
@@ -35,25 +36,6 @@ const tourPasses = Number(option('tours', 3));
 const cycles = Number(option('cycles', 50));
 const only = new Set(option('only', 'lighthouse,bytes,keys,tour,memory').split(','));
 const dist = resolve(root, process.env.PENNROW_DIST ?? 'dist');
-
-/** The Chromium the browser tests use: CHROME_PATH, `chromium` on PATH, or Playwright's own. */
-function findChromium() {
-  if (process.env.CHROME_PATH) {
-    if (existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-    throw new Error(`CHROME_PATH is set to ${process.env.CHROME_PATH}, but no file is there.`);
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  const bundled = chromium.executablePath();
-  if (bundled && existsSync(bundled)) return bundled;
-  throw new Error('No Chromium found: install one or set CHROME_PATH.');
-}
 
 const median = (values) => {
   const sorted = values.filter((value) => value !== null).sort((a, b) => a - b);

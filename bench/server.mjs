@@ -120,11 +120,13 @@ export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
     });
     response.end(request.method === 'HEAD' ? undefined : payload);
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', done);
-  });
-  const address = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(port, '127.0.0.1', done);
+    })
+  );
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     origin: `http://127.0.0.1:${address.port}`,
     close: () =>

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Must equal `pinIterations` in pennrow/controller/pin_check.ts.
+// Must equal `pinIterations` in pennrow/app/security/pin_check.ts.
 const iterations = 250;
 const hashLength = 32;
 const saltLength = 16;

@@ -1,5 +1,5 @@
 import { Controller } from '../platform/state/controller';
-import { sampleTransactions } from './sample_transactions';
+import { sampleTransactions } from '../app/sample_data/sample_transactions';
 
 /** The home tab's sample rows and avatars; fixed, never updated. */
 export class HomeController extends Controller {

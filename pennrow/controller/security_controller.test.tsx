@@ -4,7 +4,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../platform/state/controller_registry';
 import { showSnackBar } from '../platform/overlay/snack_bar_queue';
-import { hashPin, pinVerifier } from './pin_check';
+import { hashPin, pinVerifier } from '../app/security/pin_check';
 import { SecurityController } from './security_controller';
 
 vi.mock('../platform/overlay/snack_bar_queue', () => ({ showSnackBar: vi.fn() }));

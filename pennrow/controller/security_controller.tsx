@@ -9,7 +9,7 @@ import {
   KeypadKey,
   KeypadRow,
 } from '../screen/profile_module/security_screen/keypad_key';
-import { verifyConfiguredPin, type PinVerifier } from './pin_check';
+import { verifyConfiguredPin, type PinVerifier } from '../app/security/pin_check';
 
 const pinLength = 4;
 const backspaceKey = '⌫';

@@ -1,7 +1,7 @@
 import { Controller } from '../platform/state/controller';
 import { Navigator } from '../platform/navigation/navigator';
 import { currentMediaContext, Responsive } from '../app/utills/responsive';
-import { RouteName } from '../app/route_helper/route_constant';
+import { RouteName } from '../app/route_helper/route_name';
 
 /** How long the splash stays before it hands over. */
 export const splashDelayMs = 3000;

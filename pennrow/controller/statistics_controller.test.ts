@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../platform/state/controller';
 import { StatisticsController } from './statistics_controller';
-import { spendingAmountText, StatisticsHelper } from './statistics_data';
+import { spendingAmountText, StatisticsHelper } from '../app/sample_data/statistics_data';
 
 const daySet = [
   ['Mon', 10],

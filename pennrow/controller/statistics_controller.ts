@@ -1,5 +1,5 @@
 import { Controller } from '../platform/state/controller';
-import { ChartSampleData, StatisticsHelper, type Item } from './statistics_data';
+import { ChartSampleData, StatisticsHelper, type Item } from '../app/sample_data/statistics_data';
 
 /** The statistics tab: period, chart points, the tapped point, the drop-down and top spending. */
 export class StatisticsController extends Controller {

@@ -1,6 +1,6 @@
 import { Controller } from '../platform/state/controller';
 import { TabSelectionState } from '../platform/state/tab_selection_state';
-import { sampleTransactions } from './sample_transactions';
+import { sampleTransactions } from '../app/sample_data/sample_transactions';
 
 /** The wallet tab: which list the grid shows, the tab bar's selection, and the sample rows. */
 export class WalletController extends Controller {

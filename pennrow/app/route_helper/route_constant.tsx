@@ -3,23 +3,7 @@ import type { PageRoute } from '../../platform/navigation/page_route';
 import { lazyView } from '../../platform/navigation/lazy_view';
 import { Responsive, useMediaContext } from '../utills/responsive';
 import { SplashScreen } from '../../screen/splash_screen/splash_screen';
-
-/** Every route name of the app; route names are case-sensitive. */
-export const RouteName = {
-  start: '/',
-  onBoarding: '/onBoarding-screen',
-  dashboard: '/dashboard-screen',
-  home: '/home-screen',
-  statistics: '/statistics-screen',
-  wallet: '/wallet-screen',
-  profile: '/profile-screen',
-  addExpense: '/add-expense-screen',
-  connectWallet: '/connect-wallet-screen',
-  transactionDetails: '/transaction-details-screen',
-  personalProfile: '/personal-profile-screen',
-  accountInfo: '/account-info-screen',
-  security: '/security-screen',
-} as const;
+import { RouteName } from './route_name';
 
 // The route table is the one place in app/ that names screens; all but the splash load lazily.
 

@@ -2,7 +2,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { closeApp } from '../../platform/system/app_exit';
 import { AppColor } from '../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../app/utills/responsive';
-import { RouteName } from '../../app/route_helper/route_constant';
+import { RouteName } from '../../app/route_helper/route_name';
 import { AppButton } from '../../app/widget/app_button';
 import { AppImage } from '../../app/widget/app_image';
 import { AppText } from '../../app/widget/app_text';

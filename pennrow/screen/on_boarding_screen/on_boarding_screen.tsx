@@ -1,7 +1,7 @@
 import { Navigator } from '../../platform/navigation/navigator';
 import { useStatusBarStyle } from '../../platform/navigation/page_context';
 import { AppColor, withOpacity } from '../../app/utills/app_color';
-import { RouteName } from '../../app/route_helper/route_constant';
+import { RouteName } from '../../app/route_helper/route_name';
 import { AppButton } from '../../app/widget/app_button';
 import { AppText } from '../../app/widget/app_text';
 import { OnBoardingTopView } from './on_boarding_helper';

@@ -1,6 +1,6 @@
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useFoundController } from '../../../platform/state/controller_binding';
-import { RouteName } from '../../../app/route_helper/route_constant';
+import { RouteName } from '../../../app/route_helper/route_name';
 import { AppColor } from '../../../app/utills/app_color';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';

@@ -4,7 +4,7 @@ import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import type { StatisticsController } from '../../../controller/statistics_controller';
-import { spendingAmountText, type Item } from '../../../controller/statistics_data';
+import { spendingAmountText, type Item } from '../../../app/sample_data/statistics_data';
 import styles from './statics_screen.module.css';
 
 /** The period tabs: centred, scrolling sideways only when wider than the content. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { RouteName } from '../../../app/route_helper/route_constant';
+import { RouteName } from '../../../app/route_helper/route_name';
 import { AppColor, type Argb } from '../../../app/utills/app_color';
 import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';

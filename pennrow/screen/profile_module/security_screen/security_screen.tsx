@@ -3,7 +3,7 @@ import { useController } from '../../../platform/state/controller_binding';
 import { runWhenIdle } from '../../../platform/system/idle_task';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
-import { warmUpPinHash } from '../../../controller/pin_check';
+import { warmUpPinHash } from '../../../app/security/pin_check';
 import { SecurityController } from '../../../controller/security_controller';
 import { SecurityBodyView } from './security_helper';
 

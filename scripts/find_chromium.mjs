@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-function onPath(name: string): string | undefined {
+/** @param {string} name @returns {string | undefined} */
+function onPath(name) {
   try {
     const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
     return found || undefined;
@@ -12,10 +13,12 @@ function onPath(name: string): string | undefined {
 }
 
 /**
- * The Chromium the browser tests drive: CHROME_PATH, else `chromium` on PATH, else a
- * browser that Playwright installed itself.
+ * The Chromium that the browser tests and the benchmark drive: CHROME_PATH, else `chromium` on
+ * PATH, else a browser that Playwright installed itself.
+ *
+ * @returns {string}
  */
-export function findChromium(): string {
+export function findChromium() {
   const fromSetting = process.env.CHROME_PATH;
   if (fromSetting) {
     if (existsSync(fromSetting)) return fromSetting;

@@ -18,7 +18,7 @@ import {
   type PinSetting,
 } from './pin_check';
 
-const repoRoot = join(import.meta.dirname, '..', '..');
+const repoRoot = join(import.meta.dirname, '..', '..', '..');
 
 function settingFromEnvText(text: string): PinSetting | null {
   const value = (key: string) =>

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { minifySync, type Plugin } from 'vite';
+import { interUrl } from './built_page';
+
+const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
+
+/** The start script, a classic script of its own beside this file. */
+const startScript = () => {
+  const file = fromRoot('scripts/start_script.js');
+  const { code, errors } = minifySync('start_script.js', readFileSync(file, 'utf8'));
+  if (errors.length > 0) throw new Error(`scripts/start_script.js: ${errors[0].message}`);
+  return code;
+};
+
+// The favicon travels inside the page: a request of its own would share the network with the
+// first frame's font.
+const faviconData = () =>
+  `data:image/svg+xml,${encodeURIComponent(readFileSync(fromRoot('public/favicon.svg'), 'utf8').trim())}`;
+
+// A meta policy cannot carry frame-ancestors (browsers ignore it there and warn).
+const metaPolicyOf = (policy: string) =>
+  policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive !== '' && !directive.startsWith('frame-ancestors'))
+    .join('; ');
+
+/** `html` without `tag` and the white space before it; a tag that is not there is an error. */
+function cut(html: string, tag: string): string {
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html: ${tag} not found`);
+  return html.slice(0, at).trimEnd() + html.slice(at + tag.length);
+}
+
+/** The address in the `href` of the one `<link rel="REL">` the page holds. */
+function linkedHref(html: string, rel: string): string {
+  const opening = `<link rel="${rel}" href="`;
+  const at = html.indexOf(opening);
+  const end = html.indexOf('">', at + opening.length);
+  if (at < 0 || end < 0) throw new Error(`index.html: no ${opening}…">`);
+  return html.slice(at + opening.length, end);
+}
+
+/**
+ * The built page: the policy in a meta tag too (for hosts that send no headers), a preload of
+ * Inter, and the app's styles, entry and manifest started by scripts/start_script.js rather than
+ * from the page, so that boot.css is the one thing the first frame waits for. It runs after the
+ * PWA plugin, which links the manifest.
+ */
+export function builtPageHtml(policy: string): Plugin {
+  return {
+    name: 'pennrow-built-page-html',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { chunk }) {
+        const charset = '<meta charset="UTF-8" />';
+        const favicon = 'href="/favicon.svg"';
+        const styles = [...(chunk?.viteMetadata?.importedCss ?? [])];
+        if (!chunk || styles.length !== 1 || !html.includes(charset) || !html.includes(favicon)) {
+          throw new Error('index.html: charset, favicon, entry or styles not as expected');
+        }
+        if (html.includes('rel="modulepreload"')) {
+          throw new Error('index.html: the entry already has module preloads');
+        }
+        const app = `/${chunk.fileName}`;
+        const sheet = `/${styles[0]}`;
+        const manifest = linkedHref(html, 'manifest');
+        const emitter = this as unknown as {
+          emitFile(file: { type: 'asset'; name: string; source: string }): string;
+          getFileName(reference: string): string;
+        };
+        const start = emitter.getFileName(
+          emitter.emitFile({ type: 'asset', name: 'start.js', source: startScript() }),
+        );
+        let page = cut(html, `<script type="module" crossorigin src="${app}"></script>`);
+        page = cut(page, `<link rel="stylesheet" crossorigin href="${sheet}">`);
+        page = cut(page, `<link rel="manifest" href="${manifest}">`);
+        return page
+          .replace(
+            charset,
+            `${charset}
+    <meta http-equiv="Content-Security-Policy" content="${metaPolicyOf(policy)}" />
+    <link rel="preload" href="${interUrl}" as="font" type="font/woff2" crossorigin />`,
+          )
+          .replace(favicon, `href="${faviconData()}"`)
+          .replace(
+            '</title>',
+            `</title>\n    <script src="/${start}" defer data-app="${app}" data-styles="${sheet}" data-manifest="${manifest}"></script>`,
+          );
+      },
+    },
+  };
+}

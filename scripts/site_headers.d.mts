@@ -1,1 +1,0 @@
-export function readSiteHeaders(file: string | URL): Record<string, string>;

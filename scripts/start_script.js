@@ -1,0 +1,36 @@
+// Starts the app once the static first frame is on screen, so that the app's styles and script
+// (and the manifest, with the icon the browser fetches for it) neither hold the first screen
+// back nor compete with it for the network. With no splash to show (a desktop-wide or hidden
+// window) it starts at once. A classic script (document.currentScript is null in a module),
+// emitted by scripts/built_page_html.ts with the addresses in its data attributes.
+(() => {
+  const { app, styles, manifest } = /** @type {HTMLScriptElement} */ (document.currentScript)
+    .dataset;
+  /** @param {string} rel @param {string | undefined} href */
+  const link = (rel, href) => Object.assign(document.createElement('link'), { rel, href });
+  const start = () => {
+    const sheet = link('stylesheet', styles);
+    const run = () => import(/** @type {string} */ (app));
+    sheet.addEventListener('load', run, { once: true });
+    sheet.addEventListener('error', run, { once: true });
+    document.head.append(sheet, link('modulepreload', app), link('manifest', manifest));
+  };
+  const splash = document.querySelector('.boot-splash');
+  const waits =
+    splash && getComputedStyle(splash).display !== 'none' && document.visibilityState === 'visible';
+  if (!waits) return start();
+  /** @type {Promise<void>} */
+  const painted = new Promise((done) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(done));
+      return;
+    }
+    // Reported once the frame is on screen.
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      done();
+    }).observe({ type: 'paint', buffered: true });
+  });
+  Promise.all([painted, document.fonts.ready]).then(start);
+})();
