@@ -1,5 +1,5 @@
 // The ways through the app that the benchmark drives, by role and accessible name as a user
-// finds things. A screen that is not there yet is reported as missing, not as a crash.
+// finds things. A control the tour cannot find is reported as missing, not as a crash.
 
 export class Missing extends Error {}
 
@@ -7,10 +7,6 @@ const patience = 10_000;
 
 /** The page on top of the stack. */
 export const top = (page) => page.locator('[data-route]:not([hidden])').last();
-
-export async function routeOnTop(page) {
-  return top(page).getAttribute('data-route');
-}
 
 export async function expectRoute(page, route) {
   await page
@@ -56,7 +52,7 @@ export async function selectTab(page, name) {
   }
 }
 
-/** The top bar's back arrow, or the system back when a page has none yet. */
+/** The top bar's back arrow, or the system back on a page that has none. */
 export async function goBack(page) {
   const arrow = top(page).getByRole('button', { name: 'Back', exact: true });
   if (await arrow.first().isVisible()) await arrow.first().click();

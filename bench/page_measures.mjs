@@ -259,8 +259,8 @@ function recordInteractions() {
 }
 
 /**
- * The scripted tour at 4x CPU: each step starts and ends on the dashboard; a step whose screen
- * is not there yet is reported as missing and the tour goes on from a fresh start.
+ * The scripted tour at 4x CPU: each step starts and ends on the dashboard; a step whose control
+ * cannot be found is reported as missing and the tour goes on from a fresh start.
  */
 export async function tour(browser, origin, width) {
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });

@@ -1,12 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app at a window size (height 844 unless given). */
-export async function openApp(page: Page, width: number, height = 844): Promise<void> {
-  await page.setViewportSize({ width, height });
-  await page.goto('/');
-}
-
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('[data-route]:not([hidden])').last();

@@ -81,8 +81,3 @@ export const AppColor = {
     return sharedShadow;
   },
 } as const;
-
-export type PaletteName = Exclude<
-  keyof typeof AppColor,
-  'brandGradient' | 'headerGradient' | 'appBoxShadow'
->;

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 type Listener = () => void;
 
 /** A single value whose views rebuild when it changes. */
@@ -27,8 +25,4 @@ export class Observable<T> {
   };
 
   readonly getSnapshot = (): T => this.current;
-}
-
-export function useObservable<T>(observable: Observable<T>): T {
-  return useSyncExternalStore(observable.subscribe, observable.getSnapshot);
 }

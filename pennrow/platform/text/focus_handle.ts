@@ -22,10 +22,6 @@ export class FocusHandle {
     this.element = element;
   }
 
-  requestFocus(): void {
-    this.element?.focus();
-  }
-
   unfocus(): void {
     this.element?.blur();
   }

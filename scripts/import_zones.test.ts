@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The repository's own eslint.config.js on small files that exist only in memory: each breaks
+// one import zone, or closes a cycle through a file on disk.
+const root = join(import.meta.dirname, '..');
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+/** The import-x findings on `code` linted as if it stood at `file`. */
+async function importFindings(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId?.startsWith('import-x/'))
+    .map((message) => `${message.ruleId}: ${message.message}`)
+    .sort();
+}
+
+const importing = (from: string, name: string) =>
+  `import { ${name} } from '${from}';\n\nexport const probe = ${name};\n`;
+
+describe('import zones', () => {
+  it.each`
+    file                                             | from                                                         | name                | zone
+    ${'pennrow/platform/state/probe.ts'}             | ${'../../app/utills/app_color'}                              | ${'AppColor'}       | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}             | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}             | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}             | ${'../../main'}                                              | ${'MyApp'}          | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/app/widget/probe.tsx'}                | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'app/ imports no controller.'}
+    ${'pennrow/app/widget/probe.tsx'}                | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'app/ imports no screen (but the route table).'}
+    ${'pennrow/controller/probe.ts'}                 | ${'../app/route_helper/route_constant'}                      | ${'Screens'}        | ${'Controllers hold no screens of the route table (but DashboardController).'}
+    ${'pennrow/controller/probe.ts'}                 | ${'../screen/profile_module/security_screen/keypad_key'}     | ${'KeypadKey'}      | ${'Controllers import no views (but the two that hold views).'}
+    ${'pennrow/controller/dashboard_controller.tsx'} | ${'../screen/dashboard_screen/dashboard_helper'}             | ${'ShowExitDialog'} | ${'Controllers import no views (but the two that hold views).'}
+    ${'pennrow/controller/security_controller.tsx'}  | ${'../screen/profile_module/security_screen/pin_code_field'} | ${'PinCodeField'}   | ${'SecurityController imports no view but the keypad key.'}
+  `('$file importing $from breaks "$zone"', async ({ file, from, name, zone }) => {
+    expect(await importFindings(file, importing(from, name))).toEqual([
+      `import-x/no-restricted-paths: Unexpected path "${from}" imported in restricted zone. ${zone}`,
+    ]);
+  });
+
+  it.each([
+    'pennrow/app/route_helper/route_constant.tsx',
+    'pennrow/controller/dashboard_controller.tsx',
+    'pennrow/controller/security_controller.tsx',
+    'pennrow/controller/splash_controller.ts',
+  ])('%s as it stands passes', async (file) => {
+    expect(await importFindings(file, readFileSync(join(root, file), 'utf8'))).toEqual([]);
+  });
+
+  it('a controller may import platform/ and app/, route names included', async () => {
+    const code = `${importing('../platform/state/controller', 'Controller')}${importing('../app/route_helper/route_name', 'RouteName').replace('probe', 'names')}`;
+    expect(await importFindings('pennrow/controller/probe.ts', code)).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  it('the route names importing the route table back is a cycle', async () => {
+    expect(
+      await importFindings(
+        'pennrow/app/route_helper/route_name.ts',
+        importing('./route_constant', 'routeTable'),
+      ),
+    ).toEqual(['import-x/no-cycle: Dependency cycle detected']);
+  });
+
+  it('the splash controller reading the route table closes the cycle through its screen', async () => {
+    expect(
+      await importFindings(
+        'pennrow/controller/splash_controller.ts',
+        importing('../app/route_helper/route_constant', 'Screens'),
+      ),
+    ).toEqual([
+      'import-x/no-cycle: Dependency cycle via "../../screen/splash_screen/splash_screen:5"',
+      'import-x/no-restricted-paths: Unexpected path "../app/route_helper/route_constant" imported in restricted zone. Controllers hold no screens of the route table (but DashboardController).',
+    ]);
+  });
+});
