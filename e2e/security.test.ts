@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { snackBarTimings } from '../pennrow/platform/overlay/snack_bar_queue';
 import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
 
 // The PIN the build under test was configured with: the committed demo PIN unless
@@ -8,8 +9,8 @@ const wrongPin = configuredPin === '0000' ? '1111' : '0000';
 
 const success = 'Success PIN is correct!';
 const error = 'Error Invalid PIN. Please try again.';
-// Slide in, 3 s on screen, slide out.
-const notificationMs = 250 + 3000 + 250;
+// Slide in, on screen, slide out.
+const notificationMs = snackBarTimings.slideMs + snackBarTimings.showMs + snackBarTimings.slideMs;
 
 /** The PIN page, opened from the profile tab, with the test clock holding time still. */
 async function openSecurity(page: Page, width: number): Promise<void> {

@@ -1,7 +1,12 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expenseNames } from '../app/sample_data/expense_names';
 import type { DatePickerOptions } from '../platform/system/date_picker_dialog';
 import type { ImageSource } from '../platform/system/image_picker';
 import { AddExpenseController, type DatePickerDialog } from './add_expense_controller';
+
+const publicDir = join(import.meta.dirname, '..', '..', 'public');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -57,35 +62,33 @@ function formState(c: AddExpenseController) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AddExpenseController', () => {
-  it('starts on Netflix, Income, "Select Date" and empty fields, names paired with icons', () => {
+  it('starts on the first name, Income, "Select Date" and empty fields, names paired with icons', () => {
     const controller = new AddExpenseController();
-    expect(controller.selectedName).toBe('Netflix');
+    expect(controller.selectedName).toBe(expenseNames[0].name);
     expect(controller.selectedTransactionType).toBe('Income');
     expect(controller.dateText).toBe('Select Date');
     expect(controller.amountField.text).toBe('');
     expect(controller.noteField.text).toBe('');
     expect(controller.transactionTypeList).toEqual(['Income', 'Expense']);
-    expect(controller.nameList.map((name, i) => [name, controller.nameIconList[i]])).toEqual([
-      ['Netflix', 'assets/icons/ic_netflix.png'],
-      ['Youtube', 'assets/icons/ic_youtube.png'],
-      ['Electricity', 'assets/icons/ic_electricity.svg'],
-      ['House Rent', 'assets/icons/ic_house_rent.svg'],
-      ['Spotify', 'assets/icons/ic_spotify.png'],
-    ]);
+    expect(
+      controller.nameList.map((name, i) => ({ name, icon: controller.nameIconList[i] })),
+    ).toEqual(expenseNames);
+    // Every icon ships.
+    for (const { icon } of expenseNames) expect(existsSync(join(publicDir, icon)), icon).toBe(true);
   });
 
   it.each([
     {
       description: 'selectName with another name',
-      act: (c: AddExpenseController) => c.selectName('House Rent'),
+      act: (c: AddExpenseController) => c.selectName(expenseNames[3].name),
       read: (c: AddExpenseController) => c.selectedName,
-      expected: 'House Rent',
+      expected: expenseNames[3].name,
     },
     {
       description: 'selectName with the name already chosen',
-      act: (c: AddExpenseController) => c.selectName('Netflix'),
+      act: (c: AddExpenseController) => c.selectName(expenseNames[0].name),
       read: (c: AddExpenseController) => c.selectedName,
-      expected: 'Netflix',
+      expected: expenseNames[0].name,
     },
     {
       description: 'selectName with the empty text (a choice without a value)',

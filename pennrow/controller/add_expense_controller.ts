@@ -7,6 +7,7 @@ import {
   type ImagePickerHandle,
   type ImageSource,
 } from '../platform/system/image_picker';
+import { expenseNames } from '../app/sample_data/expense_names';
 
 /** Opens a date-picker dialog; resolves with the chosen day or with nothing. */
 export type DatePickerDialog = (options: DatePickerOptions) => Promise<Date | undefined>;
@@ -22,26 +23,14 @@ export class AddExpenseController extends Controller {
   readonly amountField = new TextFieldState();
   readonly noteField = new TextFieldState();
 
-  readonly nameList: readonly string[] = [
-    'Netflix',
-    'Youtube',
-    'Electricity',
-    'House Rent',
-    'Spotify',
-  ];
+  readonly nameList: readonly string[] = expenseNames.map((entry) => entry.name);
 
   /** The icon of the name at the same index. */
-  readonly nameIconList: readonly string[] = [
-    'assets/icons/ic_netflix.png',
-    'assets/icons/ic_youtube.png',
-    'assets/icons/ic_electricity.svg',
-    'assets/icons/ic_house_rent.svg',
-    'assets/icons/ic_spotify.png',
-  ];
+  readonly nameIconList: readonly string[] = expenseNames.map((entry) => entry.icon);
 
   readonly transactionTypeList: readonly string[] = ['Income', 'Expense'];
 
-  selectedName = 'Netflix';
+  selectedName: string = expenseNames[0].name;
   selectedTransactionType = 'Income';
   /** What the date box shows; only this text is kept, never the chosen date. */
   dateText = 'Select Date';

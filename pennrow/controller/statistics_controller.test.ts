@@ -1,44 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../platform/state/controller';
 import { StatisticsController } from './statistics_controller';
-import { spendingAmountText, StatisticsHelper } from '../app/sample_data/statistics_data';
+import {
+  chartSamples,
+  spendingAmountText,
+  StatisticsHelper,
+  topSpendingSamples,
+} from '../app/sample_data/statistics_data';
 
-const daySet = [
-  ['Mon', 10],
-  ['Tue', 30],
-  ['Wed', 60],
-  ['Thu', 20],
-  ['Fri', 50],
-  ['Sat', 20],
-  ['Sun', 40],
-];
-const weekSet = [
-  ['Week1', 30],
-  ['Week2', 20],
-  ['Week3', 60],
-  ['Week4', 40],
-];
-const monthSet = [
-  ['Jan', 20],
-  ['Feb', 45],
-  ['Mar', 20],
-  ['Apr', 35],
-  ['May', 30],
-  ['Jun', 60],
-  ['Jul', 37],
-  ['Aug', 30],
-  ['Sep', 34],
-  ['Oct', 24],
-  ['Nov', 35],
-  ['Dec', 10],
-];
-const yearSet = [
-  ['2019', 100],
-  ['2020', 120],
-  ['2021', 90],
-  ['2022', 150],
-  ['2023', 60],
-];
+const { day: daySet, week: weekSet, month: monthSet, year: yearSet } = chartSamples;
+
+/** The x label of a period's sample point. */
+const label = (period: keyof typeof chartSamples, index: number) =>
+  chartSamples[period][index]?.[0];
 
 function pairs(points: readonly { x: string; y: number }[]) {
   return points.map((point) => [point.x, point.y]);
@@ -100,19 +74,12 @@ describe('chart data sets', () => {
 });
 
 describe('top-spending items', () => {
-  it('are the three samples, as a new list at every call', () => {
+  it('are the samples, as a new list of new items at every call', () => {
     const items = StatisticsHelper.getItemList();
-    expect(items.map((item) => ({ ...item }))).toEqual([
-      {
-        name: 'Starbucks',
-        date: 'Jan 12, 2022',
-        image: 'assets/images/starbucks.png',
-        amount: 150,
-      },
-      { name: 'Transfer', date: 'Yesterday', image: 'assets/icons/ic_user.png', amount: 250 },
-      { name: 'YouTube', date: 'Jan 16, 2022', image: 'assets/icons/ic_youtube.png', amount: 60 },
-    ]);
-    expect(StatisticsHelper.getItemList()).not.toBe(items);
+    expect(items.map((item) => ({ ...item }))).toEqual(topSpendingSamples);
+    const again = StatisticsHelper.getItemList();
+    expect(again).not.toBe(items);
+    items.forEach((item, index) => expect(again[index]).not.toBe(item));
   });
 
   it.each([
@@ -140,11 +107,9 @@ describe('StatisticsController', () => {
     expect(controller.selectedLabel).toBe('Jun');
     expect(controller.dropdownList).toEqual(['Expense', 'Income', 'Savings']);
     expect(controller.selectedValue).toBe('Expense');
-    expect(controller.spendingItems.map((item) => item.name)).toEqual([
-      'Starbucks',
-      'Transfer',
-      'YouTube',
-    ]);
+    expect(controller.spendingItems.map((item) => item.name)).toEqual(
+      topSpendingSamples.map((sample) => sample.name),
+    );
     // "Jun" is no day label, so nothing is highlighted yet.
     expect(controller.chartData.some((point) => point.x === controller.selectedLabel)).toBe(false);
   });
@@ -160,49 +125,50 @@ describe('StatisticsController', () => {
       highlighted: 'Jun',
     },
     {
-      description: 'Wed then Month: the marker on Mar, no month label highlighted',
+      description:
+        'day point 2 then Month: the marker on month point 2, no month label highlighted',
       steps: [
         ['point', 2],
         ['tab', 2],
       ],
       index: 2,
-      label: 'Wed',
-      marked: 'Mar',
+      label: label('day', 2),
+      marked: label('month', 2),
       highlighted: undefined,
     },
     {
-      description: 'Sun then Week: index 6 kept, beyond the week set, so no marker',
+      description: 'day point 6 then Week: index 6 kept, beyond the week set, so no marker',
       steps: [
         ['point', 6],
         ['tab', 1],
       ],
       index: 6,
-      label: 'Sun',
+      label: label('day', 6),
       marked: undefined,
       highlighted: undefined,
     },
     {
-      description: 'Sun, Week, then a week point: that point is marked',
+      description: 'day point 6, Week, then week point 3: that point is marked',
       steps: [
         ['point', 6],
         ['tab', 1],
         ['point', 3],
       ],
       index: 3,
-      label: 'Week4',
-      marked: 'Week4',
-      highlighted: 'Week4',
+      label: label('week', 3),
+      marked: label('week', 3),
+      highlighted: label('week', 3),
     },
     {
-      description: 'Year then 2022: marked and highlighted',
+      description: 'Year then year point 3: marked and highlighted',
       steps: [
         ['tab', 3],
         ['point', 3],
       ],
       index: 3,
-      label: '2022',
-      marked: '2022',
-      highlighted: '2022',
+      label: label('year', 3),
+      marked: label('year', 3),
+      highlighted: label('year', 3),
     },
   ] as const)('$description', ({ steps, index, label, marked, highlighted }) => {
     const { controller, rebuilt } = watched();
@@ -232,7 +198,10 @@ describe('StatisticsController', () => {
     expect(controller.chartData).not.toBe(before);
     expect(pairs(controller.chartData)).toEqual(pairs(before));
     expect(rebuilt).toHaveBeenCalledTimes(3);
-    expect([controller.selectedPointIndex, controller.selectedLabel]).toEqual([5, 'Jun']);
+    expect([controller.selectedPointIndex, controller.selectedLabel]).toEqual([
+      5,
+      label('month', 5),
+    ]);
   });
 
   it.each(['Income', 'Savings', 'Expense'])('choosing "%s" changes only the drop-down', (value) => {
@@ -247,14 +216,17 @@ describe('StatisticsController', () => {
     expect(controller.chartData).toBe(chart);
     expect(controller.spendingItems).toBe(items);
     expect([controller.selectedTabIndex, controller.selectedPointIndex]).toEqual([1, 2]);
-    expect(controller.selectedLabel).toBe('Week3');
+    expect(controller.selectedLabel).toBe(label('week', 2));
   });
 
   it('a stray point index fails nothing and keeps the label', () => {
     const { controller, rebuilt } = watched();
     controller.updateSelectedIndex(3);
     expect(() => controller.updateSelectedIndex(40)).not.toThrow();
-    expect([controller.selectedPointIndex, controller.selectedLabel]).toEqual([40, 'Thu']);
+    expect([controller.selectedPointIndex, controller.selectedLabel]).toEqual([
+      40,
+      label('day', 3),
+    ]);
     expect(rebuilt).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,10 @@
 import { Controller } from '../platform/state/controller';
-import { ChartSampleData, StatisticsHelper, type Item } from '../app/sample_data/statistics_data';
+import {
+  chartPoints,
+  StatisticsHelper,
+  type ChartSampleData,
+  type Item,
+} from '../app/sample_data/statistics_data';
 
 /** The statistics tab: period, chart points, the tapped point, the drop-down and top spending. */
 export class StatisticsController extends Controller {
@@ -46,51 +51,19 @@ export class StatisticsController extends Controller {
   }
 
   getDayData(): ChartSampleData[] {
-    return [
-      new ChartSampleData('Mon', 10),
-      new ChartSampleData('Tue', 30),
-      new ChartSampleData('Wed', 60),
-      new ChartSampleData('Thu', 20),
-      new ChartSampleData('Fri', 50),
-      new ChartSampleData('Sat', 20),
-      new ChartSampleData('Sun', 40),
-    ];
+    return chartPoints('day');
   }
 
   getWeekData(): ChartSampleData[] {
-    return [
-      new ChartSampleData('Week1', 30),
-      new ChartSampleData('Week2', 20),
-      new ChartSampleData('Week3', 60),
-      new ChartSampleData('Week4', 40),
-    ];
+    return chartPoints('week');
   }
 
   getMonthData(): ChartSampleData[] {
-    return [
-      new ChartSampleData('Jan', 20),
-      new ChartSampleData('Feb', 45),
-      new ChartSampleData('Mar', 20),
-      new ChartSampleData('Apr', 35),
-      new ChartSampleData('May', 30),
-      new ChartSampleData('Jun', 60),
-      new ChartSampleData('Jul', 37),
-      new ChartSampleData('Aug', 30),
-      new ChartSampleData('Sep', 34),
-      new ChartSampleData('Oct', 24),
-      new ChartSampleData('Nov', 35),
-      new ChartSampleData('Dec', 10),
-    ];
+    return chartPoints('month');
   }
 
   getYearData(): ChartSampleData[] {
-    return [
-      new ChartSampleData('2019', 100),
-      new ChartSampleData('2020', 120),
-      new ChartSampleData('2021', 90),
-      new ChartSampleData('2022', 150),
-      new ChartSampleData('2023', 60),
-    ];
+    return chartPoints('year');
   }
 
   /** A period tab was tapped: its set is built again, the tapped point and label stay. */

@@ -22,14 +22,64 @@ export class Item {
   ) {}
 }
 
+/** The chart's sample points of each period, as [x label, value]. */
+export const chartSamples = {
+  day: [
+    ['Mon', 10],
+    ['Tue', 30],
+    ['Wed', 60],
+    ['Thu', 20],
+    ['Fri', 50],
+    ['Sat', 20],
+    ['Sun', 40],
+  ],
+  week: [
+    ['Week1', 30],
+    ['Week2', 20],
+    ['Week3', 60],
+    ['Week4', 40],
+  ],
+  month: [
+    ['Jan', 20],
+    ['Feb', 45],
+    ['Mar', 20],
+    ['Apr', 35],
+    ['May', 30],
+    ['Jun', 60],
+    ['Jul', 37],
+    ['Aug', 30],
+    ['Sep', 34],
+    ['Oct', 24],
+    ['Nov', 35],
+    ['Dec', 10],
+  ],
+  year: [
+    ['2019', 100],
+    ['2020', 120],
+    ['2021', 90],
+    ['2022', 150],
+    ['2023', 60],
+  ],
+} as const satisfies Record<string, readonly (readonly [string, number])[]>;
+
+/** One period's sample points, as new points at every call. */
+export function chartPoints(period: keyof typeof chartSamples): ChartSampleData[] {
+  return chartSamples[period].map(([x, y]) => new ChartSampleData(x, y));
+}
+
+/** The three top-spending samples. */
+export const topSpendingSamples = [
+  { name: 'Starbucks', date: 'Jan 12, 2022', image: 'assets/images/starbucks.png', amount: 150.0 },
+  { name: 'Transfer', date: 'Yesterday', image: 'assets/icons/ic_user.png', amount: 250.0 },
+  { name: 'YouTube', date: 'Jan 16, 2022', image: 'assets/icons/ic_youtube.png', amount: 60.0 },
+] as const;
+
 export class StatisticsHelper {
   /** The three top-spending items, as a new list at every call. */
   static getItemList(): Item[] {
-    return [
-      new Item('Starbucks', 'Jan 12, 2022', 'assets/images/starbucks.png', 150.0),
-      new Item('Transfer', 'Yesterday', 'assets/icons/ic_user.png', 250.0),
-      new Item('YouTube', 'Jan 16, 2022', 'assets/icons/ic_youtube.png', 60.0),
-    ];
+    return topSpendingSamples.map(
+      ({ name, date, image, amount }) => new Item(name, date, image, amount),
+    );
   }
 }
 
