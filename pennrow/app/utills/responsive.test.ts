@@ -24,6 +24,23 @@ describe('screen classes', () => {
   });
 });
 
+describe('grid columns', () => {
+  it.each`
+    width   | threeFrom | columns
+    ${390}  | ${1238}   | ${1}
+    ${699}  | ${1238}   | ${1}
+    ${700}  | ${1238}   | ${2}
+    ${899}  | ${1238}   | ${2}
+    ${900}  | ${1238}   | ${2}
+    ${1237} | ${1238}   | ${2}
+    ${1238} | ${1238}   | ${3}
+    ${1265} | ${1266}   | ${2}
+    ${1266} | ${1266}   | ${3}
+  `('$width wide, three from $threeFrom: $columns', ({ width, threeFrom, columns }) => {
+    expect(Responsive.gridColumns({ width, height: 800 }, threeFrom)).toBe(columns);
+  });
+});
+
 describe('the palette', () => {
   it('is the same in AppColor and in tokens.css', () => {
     const tokens = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');

@@ -27,4 +27,13 @@ export const Responsive = {
   isDesktop: (context: MediaContext): boolean => context.width >= desktopFrom,
   deviceWidth: (context: MediaContext): number => context.width,
   deviceHeight: (context: MediaContext): number => context.height,
+  /**
+   * Columns of a tab's grid of rows: 1 on mobile, 2 on tablet, and on desktop 2 below
+   * `threeFrom` wide and 3 from it.
+   */
+  gridColumns: (context: MediaContext, threeFrom: number): number => {
+    if (Responsive.isMobile(context)) return 1;
+    if (Responsive.isTablet(context)) return 2;
+    return context.width < threeFrom ? 2 : 3;
+  },
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ComponentPropsWithRef, CSSProperties } from 'react';
 import {
   AppColor,
   css,
@@ -11,10 +11,10 @@ import {
 import { AppText } from './app_text';
 import styles from './app_button.module.css';
 
-export interface AppButtonProps {
-  /** The label. */
-  text: string;
-  /** Run on a tap; without it the button shows no feedback and does nothing. */
+export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'onClick'> {
+  /** The label of a pill; without one the button is bare and shows its children. */
+  text?: string;
+  /** Run on a tap; without it a pill shows no feedback, and the button does nothing. */
   onTap?: () => void;
   /** Label size; 18 by default. */
   fontSize?: number;
@@ -26,18 +26,21 @@ export interface AppButtonProps {
   borderColor?: Argb;
   /** Label weight; 600 by default. */
   fontWeight?: number;
-  /** Inner space above and below the label. */
-  verticalInset: number;
+  /** Inner space above and below the label; 0 by default. */
+  verticalInset?: number;
   /** Inner space left and right of the label; 30 by default. */
   horizontalInset?: number;
   /** Width, held to the space the parent gives; label plus inner space when none. */
   width?: number;
   /** Shadows under the button. */
   boxShadow?: readonly BoxShadow[];
-  className?: string;
 }
 
-/** A pill-shaped button with an outline, an optional gradient fill and a centred label. */
+/**
+ * A native `<button>` (type "button" unless told otherwise) that passes every other native
+ * prop and its ref on. Given `text`, it is a pill with an outline, an optional gradient fill and
+ * a centred label; otherwise it shows its children and the caller's class styles it.
+ */
 export function AppButton({
   text,
   onTap,
@@ -46,26 +49,38 @@ export function AppButton({
   gradient,
   borderColor = AppColor.transparent,
   fontWeight = 600,
-  verticalInset,
+  verticalInset = 0,
   horizontalInset = 30,
   width,
   boxShadow = [],
   className,
+  style,
+  children,
+  ...native
 }: AppButtonProps) {
-  const style: CSSProperties = {
+  if (text === undefined) {
+    return (
+      <button type="button" className={className} style={style} onClick={onTap} {...native}>
+        {children}
+      </button>
+    );
+  }
+  const pill: CSSProperties = {
     width,
     padding: `${verticalInset}px ${horizontalInset}px`,
     border: `1px solid ${css(borderColor)}`,
     background: gradient ? cssGradient(gradient) : 'transparent',
     boxShadow: boxShadow.length > 0 ? cssShadows(boxShadow) : undefined,
+    ...style,
   };
   return (
     <button
       type="button"
       className={[styles.button, className].filter(Boolean).join(' ')}
       data-feedback={onTap ? 'true' : undefined}
-      style={style}
+      style={pill}
       onClick={onTap}
+      {...native}
     >
       <AppText
         text={text}

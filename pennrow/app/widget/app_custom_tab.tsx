@@ -1,4 +1,5 @@
-import { useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
+import { useStore } from '../../platform/state/store';
 import type { TabSelectionState } from '../../platform/state/tab_selection_state';
 import { AppColor } from '../utills/app_color';
 import { Responsive, useMediaContext } from '../utills/responsive';
@@ -21,7 +22,7 @@ export function AppCustomTabBar({
   tabController,
   onTap,
 }: AppCustomTabBarProps) {
-  const selected = useSyncExternalStore(tabController.subscribe, tabController.getSnapshot);
+  const selected = useStore(tabController);
   const context = useMediaContext();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const margin = Responsive.isMobile(context) ? 0 : 30;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { closeSnackBar, isSnackBarOpen } from '../overlay/snack_bar_queue';
 import { applyStatusBarStyle, type StatusBarStyle } from '../system/status_bar';
+import { Store } from '../state/store';
 import type { PageRoute, RouteResolver } from './page_route';
 
 export interface PageEntry {
@@ -20,12 +21,11 @@ export interface DialogEntry {
 
 export type StackEntry = PageEntry | DialogEntry;
 
-type Listener = () => void;
-
 let resolver: RouteResolver = () => null;
 let entries: readonly StackEntry[] = [];
 let nextKey = 1;
-const listeners = new Set<Listener>();
+// Counts the changes of `entries`, to tell the host to read them again.
+const changes = new Store(0);
 // What the system back action does on a page that refuses it, by page key.
 const backHandlers = new Map<number, () => void>();
 const statusBarStyles = new Map<number, StatusBarStyle>();
@@ -34,7 +34,7 @@ const defaultStatusBarStyle: StatusBarStyle = 'light';
 function publish(next: readonly StackEntry[]): void {
   entries = next;
   applyTopStatusBarStyle();
-  for (const listener of [...listeners]) listener();
+  changes.value += 1;
   history.sync();
 }
 
@@ -123,10 +123,7 @@ export const Navigator = {
     return entries;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: changes.subscribe,
 
   /** The name the top page's route carries; an open dialog does not count. */
   currentRouteName(): string | undefined {

@@ -3,10 +3,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type MouseEvent,
   type SyntheticEvent,
 } from 'react';
+import { useStore } from '../state/store';
 import { Navigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageKeyContext } from './page_context';
 import styles from './navigator_host.module.css';
@@ -102,7 +102,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 
 /** Renders the page stack: every page stays mounted, pages under the top one are hidden. */
 export function NavigatorHost() {
-  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.entries);
+  const entries = useStore({ subscribe: Navigator.subscribe, getSnapshot: Navigator.entries });
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;

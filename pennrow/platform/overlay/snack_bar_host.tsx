@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
-import { dismissSnackBar, getSnackBarSnapshot, subscribeSnackBar } from './snack_bar_queue';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useStore } from '../state/store';
+import { dismissSnackBar, snackBarStore } from './snack_bar_queue';
 import styles from './snack_bar_host.module.css';
 
 const swipeDistance = 60;
@@ -9,7 +10,7 @@ const swipeDistance = 60;
  * stands above open dialogs too.
  */
 export function SnackBarHost() {
-  const { current, phase } = useSyncExternalStore(subscribeSnackBar, getSnackBarSnapshot);
+  const { current, phase } = useStore(snackBarStore);
   const region = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number } | null>(null);
   const card = useRef<HTMLDivElement>(null);

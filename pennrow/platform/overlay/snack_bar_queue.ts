@@ -1,3 +1,5 @@
+import { Store, type ReadableStore } from '../state/store';
+
 export interface SnackBarRequest {
   readonly id: number;
   readonly title: string;
@@ -14,18 +16,10 @@ export interface SnackBarSnapshot {
 /** How long a notification stays, and how long it takes to slide in or out. */
 export const snackBarTimings = { showMs: 3000, slideMs: 250 };
 
-type Listener = () => void;
-
 let nextId = 1;
 const waiting: SnackBarRequest[] = [];
-let snapshot: SnackBarSnapshot = { current: null, phase: 'showing' };
+const store = new Store<SnackBarSnapshot>({ current: null, phase: 'showing' });
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-function publish(next: SnackBarSnapshot): void {
-  snapshot = next;
-  for (const listener of [...listeners]) listener();
-}
 
 function schedule(ms: number, step: () => void): void {
   clearTimeout(timer);
@@ -35,51 +29,46 @@ function schedule(ms: number, step: () => void): void {
 function showNext(): void {
   const next = waiting.shift();
   if (!next) {
-    publish({ current: null, phase: 'showing' });
+    store.value = { current: null, phase: 'showing' };
     return;
   }
-  publish({ current: next, phase: 'entering' });
+  store.value = { current: next, phase: 'entering' };
   schedule(snackBarTimings.slideMs, () => {
-    publish({ current: next, phase: 'showing' });
+    store.value = { current: next, phase: 'showing' };
     schedule(snackBarTimings.showMs, () => leave());
   });
 }
 
 function leave(): void {
-  const { current } = snapshot;
+  const { current } = store.value;
   if (!current) return;
-  publish({ current, phase: 'leaving' });
+  store.value = { current, phase: 'leaving' };
   schedule(snackBarTimings.slideMs, showNext);
 }
 
 /** Queues a notification; it shows once every earlier one has gone, for 3 s. */
 export function showSnackBar(title: string, message: string): void {
   waiting.push({ id: nextId++, title, message });
-  if (!snapshot.current) showNext();
+  if (!store.value.current) showNext();
 }
 
 /** Whether a notification is on screen (sliding in, showing or sliding out). */
 export function isSnackBarOpen(): boolean {
-  return snapshot.current !== null;
+  return store.value.current !== null;
 }
 
 /** Takes the showing notification away at once; the next one in the queue follows. */
 export function closeSnackBar(): void {
-  if (!snapshot.current) return;
+  if (!store.value.current) return;
   clearTimeout(timer);
   showNext();
 }
 
 /** Starts the slide-out now, as a swipe does. */
 export function dismissSnackBar(): void {
-  if (snapshot.current && snapshot.phase !== 'leaving') leave();
+  const { current, phase } = store.value;
+  if (current && phase !== 'leaving') leave();
 }
 
-export function subscribeSnackBar(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function getSnackBarSnapshot(): SnackBarSnapshot {
-  return snapshot;
-}
+/** The notification on screen and its phase, for `useStore`. */
+export const snackBarStore: ReadableStore<SnackBarSnapshot> = store;

@@ -1,13 +1,12 @@
-type Listener = () => void;
+import { Store, type ReadableStore } from './store';
 
 /**
  * Holds one screen's state and actions. Views bound to it rebuild on every `update()`;
  * the binding runs `onInit` once when it registers the controller and `onClose` when it
  * releases it.
  */
-export abstract class Controller {
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
+export abstract class Controller implements ReadableStore<number> {
+  private readonly version = new Store(0);
 
   /** Runs once, when the controller is registered. */
   onInit(): void {}
@@ -17,18 +16,14 @@ export abstract class Controller {
 
   /** The update signal: every bound view rebuilds, whether or not anything changed. */
   update(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.version.value += 1;
   }
 
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** For `useStore`. */
+  readonly subscribe = this.version.subscribe;
 
-  /** For `useSyncExternalStore`: changes with every update signal. */
-  readonly getVersion = (): number => this.version;
+  /** For `useStore`: a version that changes with every update signal. */
+  readonly getSnapshot = this.version.getSnapshot;
 }
 
 // Constructors with any parameter list: the registry only uses them as keys.

@@ -3,12 +3,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import type { Controller, ControllerClass } from './controller';
 import { ControllerRegistry } from './controller_registry';
+import { useStore } from './store';
 
 interface Binding<T> {
   controller: T;
@@ -73,10 +73,7 @@ export function useUpdateSignals<T extends Controller>(
   controller: T,
   shows?: (controller: T) => unknown,
 ): void {
-  useSyncExternalStore(
-    controller.subscribe,
-    shows === undefined ? controller.getVersion : () => shows(controller),
-  );
+  useStore(controller, shows === undefined ? undefined : () => shows(controller));
 }
 
 /**

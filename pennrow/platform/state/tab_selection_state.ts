@@ -1,32 +1,20 @@
-type Listener = () => void;
+import { Store } from './store';
 
 /** The selected tab of a two-tab bar; the bar animates its indicator to it. */
-export class TabSelectionState {
-  private selected: number;
-  private readonly listeners = new Set<Listener>();
-
+export class TabSelectionState extends Store<number> {
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
-    this.selected = initialIndex;
+    super(initialIndex);
   }
 
   get index(): number {
-    return this.selected;
+    return this.value;
   }
 
   /** Selects tab `next`; the bar slides its indicator there. */
   animateTo(next: number): void {
-    if (next === this.selected) return;
-    this.selected = next;
-    for (const listener of [...this.listeners]) listener();
+    this.value = next;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.selected;
 }

@@ -1,8 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
+import { Store, useStore } from '../state/store';
 
 // The visible part of the window: on phones it is the layout viewport less the on-screen
 // keyboard, which browsers lay over the page instead of shrinking it. Times the zoom, so that
@@ -13,37 +9,29 @@ function read(): number {
   return Math.round(viewport ? viewport.height * viewport.scale : window.innerHeight);
 }
 
-let height = read();
-
 function onChange(): void {
-  const next = read();
-  if (next === height) return;
-  height = next;
-  for (const listener of [...listeners]) listener();
+  height.value = read();
 }
 
 // One listener pair for every caller, attached while anyone listens.
-function subscribe(listener: Listener): () => void {
-  if (typeof window === 'undefined') return () => {};
-  const viewport = window.visualViewport;
-  if (listeners.size === 0) {
+const height = new Store(read(), {
+  watch: () => {
+    if (typeof window === 'undefined') return () => {};
+    const viewport = window.visualViewport;
     viewport?.addEventListener('resize', onChange);
     window.addEventListener('resize', onChange);
-    height = read();
-  }
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    viewport?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
-  };
-}
+    onChange();
+    return () => {
+      viewport?.removeEventListener('resize', onChange);
+      window.removeEventListener('resize', onChange);
+    };
+  },
+});
 
 /**
  * The height of what the user can see of the window, in CSS pixels; smaller than the window
  * while an on-screen keyboard is open. The calling view rebuilds whenever it changes.
  */
 export function useVisualViewportHeight(): number {
-  return useSyncExternalStore(subscribe, () => height);
+  return useStore(height);
 }

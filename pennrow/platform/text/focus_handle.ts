@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { Store } from '../state/store';
 
 /**
  * The keyboard focus of one input view. The owner creates and disposes it; the view attaches
@@ -6,12 +6,11 @@ type Listener = () => void;
  */
 export class FocusHandle {
   private element: HTMLElement | null = null;
-  private focused = false;
+  private readonly focused = new Store(false);
   private disposed = false;
-  private readonly listeners = new Set<Listener>();
 
   get hasFocus(): boolean {
-    return this.focused;
+    return this.focused.value;
   }
 
   get isDisposed(): boolean {
@@ -26,22 +25,17 @@ export class FocusHandle {
     this.element?.blur();
   }
 
+  /** Ignored once disposed: the owner has gone, and so should every listener's work. */
   setHasFocus(focused: boolean): void {
-    if (this.focused === focused) return;
-    this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.focused.value = focused;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.focused.subscribe;
 
-  readonly getSnapshot = (): boolean => this.focused;
+  readonly getSnapshot = this.focused.getSnapshot;
 
   dispose(): void {
     this.disposed = true;
     this.element = null;
-    this.listeners.clear();
   }
 }

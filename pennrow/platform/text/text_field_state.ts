@@ -5,6 +5,7 @@ import {
   valuesEqual,
   type TextEditingValue,
 } from './text_editing_value';
+import { Store } from '../state/store';
 
 type Listener = () => void;
 
@@ -12,27 +13,15 @@ type Listener = () => void;
  * The editable text behind one field. Every change notifies the listeners synchronously;
  * an equal value notifies nobody, which is what ends a listener's own nested rewrite.
  */
-export class TextFieldState {
-  private current: TextEditingValue;
-  private readonly listeners: Listener[] = [];
-
+export class TextFieldState extends Store<TextEditingValue> {
   constructor(text = '') {
-    this.current =
-      text === '' ? emptyValue : { ...emptyValue, text, selection: collapsed(text.length) };
-  }
-
-  get value(): TextEditingValue {
-    return this.current;
-  }
-
-  set value(next: TextEditingValue) {
-    if (valuesEqual(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    super(text === '' ? emptyValue : { ...emptyValue, text, selection: collapsed(text.length) }, {
+      equals: valuesEqual,
+    });
   }
 
   get text(): string {
-    return this.current.text;
+    return this.value.text;
   }
 
   /** Replaces the text, with the cursor at its end and nothing composing. */
@@ -45,11 +34,10 @@ export class TextFieldState {
   }
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.unsubscribe(listener);
   }
 }

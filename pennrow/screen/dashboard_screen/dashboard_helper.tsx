@@ -40,11 +40,10 @@ export function drawerItem(
 ) {
   return (
     <div key={label} className={styles.drawerEntry}>
-      <button
-        type="button"
+      <AppButton
         className={styles.drawerButton}
         aria-current={isSelected ? 'page' : undefined}
-        onClick={() => controller.updateSelectedIndex(index)}
+        onTap={() => controller.updateSelectedIndex(index)}
       >
         <span className={styles.drawerIcon}>
           <AppImage path={isSelected ? selectedIcon : icon} />
@@ -56,7 +55,7 @@ export function drawerItem(
           fontFamily="Inter"
           fontSize={18}
         />
-      </button>
+      </AppButton>
       <hr className={styles.divider} />
     </div>
   );
@@ -65,15 +64,14 @@ export function drawerItem(
 /** The round dark-navy add button; it opens the add-expense page. */
 export function AppFloatingActionButton({ docked }: { docked: boolean }) {
   return (
-    <button
-      type="button"
+    <AppButton
       className={styles.fab}
       data-docked={docked}
       aria-label="Add expense"
-      onClick={() => Navigator.openNamed(RouteName.addExpense)}
+      onTap={() => Navigator.openNamed(RouteName.addExpense)}
     >
       <AppImage path="assets/icons/icadd.svg" />
-    </button>
+    </AppButton>
   );
 }
 

@@ -180,14 +180,13 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
                 fontWeight={500}
                 fontFamily="Inter"
               />
-              <button
-                type="button"
+              <AppButton
                 className={styles.calendarButton}
                 aria-label="Open calendar"
-                onClick={() => void controller.selectDate()}
+                onTap={() => void controller.selectDate()}
               >
                 <AppImage path="assets/icons/ic_calendar.svg" />
-              </button>
+              </AppButton>
             </div>
           </div>
 
@@ -205,7 +204,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             <FormLabel text="INVOICE" />
             <div className={styles.invoiceBox}>
               <DashedFrame />
-              <button type="button" className={styles.invoiceButton} onClick={openInvoiceDialog}>
+              <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
                 <AppImage path="assets/icons/ic_add_invoice.svg" />
                 <AppText
                   text="Add Invoice"
@@ -213,7 +212,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
                   fontWeight={500}
                   fontFamily="Inter"
                 />
-              </button>
+              </AppButton>
             </div>
           </div>
         </div>

@@ -147,9 +147,8 @@ export function CommonAccountWidget({
   const subtitleId = useId();
   const tickShares = Responsive.isMobile(context) ? 1 : 2;
   return (
-    <button
+    <AppButton
       ref={ref}
-      type="button"
       role="radio"
       aria-checked={isSelected}
       aria-labelledby={titleId}
@@ -160,7 +159,7 @@ export function CommonAccountWidget({
       style={{
         background: isSelected ? css(AppColor.darkNavy, 0.1) : css(AppColor.lineGrey, 0.2),
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <AppImage path={iconPath} color={isSelected ? AppColor.darkNavy : iconColor} />
       <span className={styles.texts} style={{ flex: '2 1 0' }}>
@@ -190,6 +189,6 @@ export function CommonAccountWidget({
           <AppImage path="assets/icons/ic_tick.svg" />
         </span>
       )}
-    </button>
+    </AppButton>
   );
 }

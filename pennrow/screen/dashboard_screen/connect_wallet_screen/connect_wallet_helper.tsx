@@ -1,5 +1,4 @@
-import { useId, type CSSProperties } from 'react';
-import { allowCharacters, digitsOnly } from '../../../platform/text/input_formatter';
+import { useId } from 'react';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
@@ -8,6 +7,7 @@ import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { ConnectWalletController } from '../../../controller/connect_wallet_controller';
 import { AccountWidget } from './account_widget';
+import { cardFieldRows } from './card_fields';
 import { DebitCardView } from './debit_card_view';
 import styles from './connect_wallet_helper.module.css';
 
@@ -101,17 +101,10 @@ function CardPicture({ controller }: ControllerProps) {
   );
 }
 
-// Made once: the fields compare their filters by identity on every edit.
-const nameCharacters = [allowCharacters(/[a-zA-Z ]/)];
-const numberCharacters = [allowCharacters(/[0-9 ]/)];
-const expiryCharacters = [digitsOnly];
-
 /** The form "Add your debit Card": a plain box on phones and tablets, a card on desktop. */
 export function DebitCardInformation({ controller }: ControllerProps) {
   const desktop = Responsive.isDesktop(useMediaContext());
   const titleId = useId();
-  const common = { textColor: AppColor.darkNavy, readOnly: false } as const;
-  const share = (shares: number): CSSProperties => ({ flex: `${shares} 1 0`, minWidth: 0 });
   return (
     <form
       className={styles.information}
@@ -136,78 +129,32 @@ export function DebitCardInformation({ controller }: ControllerProps) {
           fontSize={13}
         />
       </div>
-      <div className={styles.fieldRow}>
-        <div style={share(1)}>
-          <AppTextFormField
-            {...common}
-            controller={controller.nameOnCardField}
-            labelText="NAME ON CARD"
-            keyboardType="text"
-            inputFormatters={nameCharacters}
-            autoComplete="cc-name"
-            name="ccname"
-            onChanged={() =>
-              controller.fillDebitCardDetails({ cardName: controller.nameOnCardField.text })
-            }
-          />
+      {cardFieldRows.map((row) => (
+        <div key={row[0]?.label} className={styles.fieldRow}>
+          {row.map((field) => {
+            const state = field.state(controller);
+            const preview = field.preview;
+            return (
+              <div key={field.label} style={{ flex: `${field.shares} 1 0`, minWidth: 0 }}>
+                <AppTextFormField
+                  controller={state}
+                  labelText={field.label}
+                  textColor={AppColor.darkNavy}
+                  readOnly={false}
+                  keyboardType={field.keyboardType}
+                  inputFormatters={field.inputFormatters}
+                  maxLength={field.maxLength}
+                  autoComplete={field.autoComplete}
+                  name={field.name}
+                  onChanged={
+                    preview && (() => controller.fillDebitCardDetails({ [preview]: state.text }))
+                  }
+                />
+              </div>
+            );
+          })}
         </div>
-      </div>
-      <div className={styles.fieldRow}>
-        <div style={share(5)}>
-          <AppTextFormField
-            {...common}
-            controller={controller.cardNumberField}
-            labelText="DEBIT CARD NUMBER"
-            keyboardType="number"
-            inputFormatters={numberCharacters}
-            maxLength={19}
-            autoComplete="cc-number"
-            name="cardnumber"
-            onChanged={() =>
-              controller.fillDebitCardDetails({ cardNumber: controller.cardNumberField.text })
-            }
-          />
-        </div>
-        <div style={share(3)}>
-          <AppTextFormField
-            {...common}
-            controller={controller.cvcField}
-            labelText="CVC"
-            keyboardType="number"
-            autoComplete="cc-csc"
-            name="cvc"
-          />
-        </div>
-      </div>
-      <div className={styles.fieldRow}>
-        <div style={share(5)}>
-          <AppTextFormField
-            {...common}
-            controller={controller.expirationDateField}
-            labelText="EXPIRATION MM/YY"
-            keyboardType="number"
-            inputFormatters={expiryCharacters}
-            maxLength={4}
-            autoComplete="cc-exp"
-            name="cc-exp"
-            onChanged={() =>
-              controller.fillDebitCardDetails({
-                cardExpirationDate: controller.expirationDateField.text,
-              })
-            }
-          />
-        </div>
-        <div style={share(3)}>
-          <AppTextFormField
-            {...common}
-            controller={controller.zipField}
-            labelText="ZIP"
-            keyboardType="number"
-            autoComplete="postal-code"
-            name="postal"
-          />
-        </div>
-      </div>
+      ))}
     </form>
   );
 }

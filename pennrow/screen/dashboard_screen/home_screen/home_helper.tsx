@@ -1,8 +1,9 @@
-import { AppColor, type Argb } from '../../../app/utills/app_color';
+import { AppColor } from '../../../app/utills/app_color';
 import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
+import { TransactionRow } from '../../../app/widget/transaction_row';
 import type { HomeController } from '../../../controller/home_controller';
 import styles from './home_screen.module.css';
 
@@ -68,21 +69,13 @@ export function HomeBalanceCard() {
   );
 }
 
-/** Columns of the home grid: 1 on mobile, 2 on tablet, on desktop 2 below 1238 and 3 from it. */
-export function homeGridColumns(width: number, mobile: boolean, tablet: boolean): number {
-  if (mobile) return 1;
-  if (tablet) return 2;
-  return width < 1238 ? 2 : 3;
-}
+// On desktop the home grid takes a third column from this width.
+const threeColumnsFrom = 1238;
 
 /** The heading and the grid of the four sample rows. */
 export function HomeTransactionHistory({ controller }: { controller: HomeController }) {
   const context = useMediaContext();
-  const columns = homeGridColumns(
-    Responsive.deviceWidth(context),
-    Responsive.isMobile(context),
-    Responsive.isTablet(context),
-  );
+  const columns = Responsive.gridColumns(context, threeColumnsFrom);
   return (
     <section className={styles.section} aria-labelledby="home-history-title">
       <div className={styles.sectionHead}>
@@ -101,39 +94,22 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
       >
         {controller.transactionNames.map((name, index) => (
           <li key={name} className={styles.cell}>
-            <TransactionWidget
-              name={name}
-              date={controller.transactionDates[index] ?? ''}
-              amount={controller.transactionAmounts[index] ?? ''}
+            <TransactionRow
               icon={controller.transactionIcons[index] ?? ''}
-              amountColor={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
+              title={name}
+              subtitle={controller.transactionDates[index] ?? ''}
+              trailing={
+                <AppText
+                  text={controller.transactionAmounts[index] ?? ''}
+                  color={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
+                  {...amountStyle}
+                />
+              }
             />
           </li>
         ))}
       </ul>
     </section>
-  );
-}
-
-/** One transaction row of the home tab: icon tile, name and date, amount. */
-export function TransactionWidget(props: {
-  name: string;
-  date: string;
-  amount: string;
-  icon: string;
-  amountColor: Argb;
-}) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.tile}>
-        <AppImage path={props.icon} height={30} />
-      </span>
-      <span className={styles.rowText}>
-        <AppText text={props.name} fontWeight={600} />
-        <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
-      </span>
-      <AppText text={props.amount} color={props.amountColor} {...amountStyle} />
-    </div>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useFoundController } from '../../../platform/state/controller_binding';
 import { RouteName } from '../../../app/route_helper/route_name';
-import { AppColor } from '../../../app/utills/app_color';
+import { AppButton } from '../../../app/widget/app_button';
+import { AccountHolderName } from '../../../app/widget/account_holder_name';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -24,23 +25,7 @@ export function ProfileView() {
         alt="Profile picture"
         className={styles.picture}
       />
-      <AppText
-        as="h2"
-        text="Brinna Tolvard"
-        color={AppColor.charcoal}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={20}
-        textAlign="center"
-      />
-      <AppText
-        text="@brinna_tolvard"
-        color={AppColor.incomeGreen}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={14}
-        textAlign="center"
-      />
+      <AccountHolderName />
     </section>
   );
 }
@@ -74,10 +59,9 @@ export function ProfileDetailsView() {
       <ul className={styles.menu}>
         {controller.menuLabels.map((label, index) => (
           <li key={label}>
-            <button
-              type="button"
+            <AppButton
               className={styles.menuRow}
-              onClick={() => Navigator.openNamed(routeOfMenuRow(index))}
+              onTap={() => Navigator.openNamed(routeOfMenuRow(index))}
             >
               <span className={styles.menuIcon}>
                 <AppImage path={controller.menuIcons[index] ?? ''} />
@@ -89,7 +73,7 @@ export function ProfileDetailsView() {
                 fontSize={16}
                 className={styles.grow}
               />
-            </button>
+            </AppButton>
           </li>
         ))}
       </ul>

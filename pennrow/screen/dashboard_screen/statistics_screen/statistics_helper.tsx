@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { AppColor } from '../../../app/utills/app_color';
+import { AppButton } from '../../../app/widget/app_button';
 import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -39,18 +40,17 @@ export function CustomTabBarView({ controller }: { controller: StatisticsControl
     <div className={styles.periodStrip}>
       <div className={styles.periodTabs} role="tablist" aria-label="Period" onKeyDown={onKeyDown}>
         {tabList.map((label, index) => (
-          <button
+          <AppButton
             key={label}
             ref={(node) => void (tabs.current[index] = node)}
-            type="button"
             role="tab"
             className={styles.periodTab}
             aria-selected={index === selectedTabIndex}
             tabIndex={index === tabbable ? 0 : -1}
-            onClick={() => controller.updateTabIndex(index)}
+            onTap={() => controller.updateTabIndex(index)}
           >
             <CustomTab label={label} isSelected={index === selectedTabIndex} />
-          </button>
+          </AppButton>
         ))}
       </div>
     </div>

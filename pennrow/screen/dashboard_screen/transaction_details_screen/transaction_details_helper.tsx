@@ -64,13 +64,12 @@ export function TransactionDetailsExpansionTile({
   return (
     <section className={styles.tile} data-open={open ? 'true' : undefined}>
       <h2 className={styles.tileHeading}>
-        <button
-          type="button"
+        <AppButton
           id={titleId}
           className={styles.tileTitle}
           aria-expanded={open}
           aria-controls={contentId}
-          onClick={() => setOpen((wasOpen) => !wasOpen)}
+          onTap={() => setOpen((wasOpen) => !wasOpen)}
         >
           <AppText text="Transaction details" fontWeight={600} fontSize={18} />
           <svg
@@ -82,7 +81,7 @@ export function TransactionDetailsExpansionTile({
           >
             <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
           </svg>
-        </button>
+        </AppButton>
       </h2>
       <div className={styles.tileBody}>
         <div id={contentId} role="region" aria-labelledby={titleId} className={styles.tileClip}>

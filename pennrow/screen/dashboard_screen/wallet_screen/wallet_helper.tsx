@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { RouteName } from '../../../app/route_helper/route_name';
-import { AppColor, type Argb } from '../../../app/utills/app_color';
+import { AppColor } from '../../../app/utills/app_color';
 import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AppButton } from '../../../app/widget/app_button';
 import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
+import { TransactionRow } from '../../../app/widget/transaction_row';
 import type { WalletController } from '../../../controller/wallet_controller';
 import styles from './wallet_screen.module.css';
 
@@ -49,15 +51,14 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
       >
         {actions.map((action) => (
           <div key={action.label} className={styles.action}>
-            <button
-              type="button"
+            <AppButton
               className={styles.actionCircle}
               aria-label={action.label}
               data-feedback={action.onTap ? 'true' : undefined}
-              onClick={action.onTap}
+              onTap={action.onTap}
             >
               <AppImage path={action.icon} />
-            </button>
+            </AppButton>
             {/* The circle already carries the name; the label must not be read twice. */}
             <span aria-hidden="true">
               <AppText text={action.label} fontSize={14} textAlign="center" />
@@ -76,39 +77,44 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
   );
 }
 
-/** Columns of the wallet grid: 1 on mobile, 2 on tablet, on desktop 2 below 1266 and 3 from it. */
-function gridColumns(width: number, mobile: boolean, tablet: boolean): number {
-  if (mobile) return 1;
-  if (tablet) return 2;
-  return width < 1266 ? 2 : 3;
-}
+// On desktop the wallet grid takes a third column from this width.
+const threeColumnsFrom = 1266;
 
 /** The grid of the selected list: four cells, 63 high each. */
 export function TabChildView({ controller }: { controller: WalletController }) {
   const context = useMediaContext();
-  const columns = gridColumns(
-    Responsive.deviceWidth(context),
-    Responsive.isMobile(context),
-    Responsive.isTablet(context),
-  );
+  const columns = Responsive.gridColumns(context, threeColumnsFrom);
   const cells: ReactNode[] = controller.transactionNames.map((_, index) => {
     if (controller.selectedTab === 0) {
       return (
-        <TransactionWidget
-          name={controller.transactionNames[index] ?? ''}
-          date={controller.transactionDates[index] ?? ''}
-          amount={controller.transactionAmounts[index] ?? ''}
+        <TransactionRow
           icon={controller.transactionIcons[index] ?? ''}
-          amountColor={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
+          title={controller.transactionNames[index] ?? ''}
+          subtitle={controller.transactionDates[index] ?? ''}
+          trailing={
+            <AppText
+              text={controller.transactionAmounts[index] ?? ''}
+              color={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
+              {...amountStyle}
+            />
+          }
+          onTap={() => Navigator.openNamed(RouteName.transactionDetails)}
+          linesAtTop
         />
       );
     }
     if (controller.selectedTab === 1) {
       return (
-        <UpcomingBillWidget
-          name={controller.billNames[index] ?? ''}
-          date={controller.billDates[index] ?? ''}
+        <TransactionRow
           icon={controller.billIcons[index] ?? ''}
+          title={controller.billNames[index] ?? ''}
+          subtitle={controller.billDates[index] ?? ''}
+          trailing={
+            // The bill's "Pay" does nothing, so it is a picture of a pill, not a button.
+            <span className={styles.payPill}>
+              <AppText text="Pay" color={AppColor.darkNavy} fontWeight={500} />
+            </span>
+          }
         />
       );
     }
@@ -127,49 +133,5 @@ export function TabChildView({ controller }: { controller: WalletController }) {
         </li>
       ))}
     </ul>
-  );
-}
-
-/** One transaction row of the wallet; the whole row opens the transaction details. */
-export function TransactionWidget(props: {
-  name: string;
-  date: string;
-  amount: string;
-  icon: string;
-  amountColor: Argb;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => Navigator.openNamed(RouteName.transactionDetails)}
-    >
-      <span className={styles.tile}>
-        <AppImage path={props.icon} height={30} />
-      </span>
-      <span className={styles.rowText} data-align="top">
-        <AppText text={props.name} fontWeight={600} />
-        <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
-      </span>
-      <AppText text={props.amount} color={props.amountColor} {...amountStyle} />
-    </button>
-  );
-}
-
-/** One upcoming bill: icon tile, name and due date, and a "Pay" pill that does nothing. */
-export function UpcomingBillWidget(props: { name: string; date: string; icon: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.tile}>
-        <AppImage path={props.icon} height={30} />
-      </span>
-      <span className={styles.rowText}>
-        <AppText text={props.name} fontWeight={600} />
-        <AppText text={props.date} color={AppColor.labelGrey} fontSize={13} />
-      </span>
-      <span className={styles.payPill}>
-        <AppText text="Pay" color={AppColor.darkNavy} fontWeight={500} />
-      </span>
-    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
+import { AccountHolderName } from '../../../app/widget/account_holder_name';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppImage } from '../../../app/widget/app_image';
-import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { PersonalProfileController } from '../../../controller/personal_profile_controller';
 import styles from './personal_profile_screen.module.css';
@@ -41,36 +40,12 @@ export function PersonalProfileTopWidget({ controller }: ControllerProps) {
   );
 }
 
-function NameAndHandle() {
-  return (
-    <div className={styles.names}>
-      <AppText
-        as="h2"
-        text="Brinna Tolvard"
-        color={AppColor.charcoal}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={20}
-        textAlign="center"
-      />
-      <AppText
-        text="@brinna_tolvard"
-        color={AppColor.incomeGreen}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={14}
-        textAlign="center"
-      />
-    </div>
-  );
-}
-
 /** Name, handle and the fields, scrolling in the height left under the picture. */
 export function PersonalProfileMobileWidget({ controller }: ControllerProps) {
   return (
     <div className={styles.mobileScroll}>
       <div className={styles.mobileContent}>
-        <NameAndHandle />
+        <AccountHolderName />
         <PersonalProfileDetails controller={controller} />
       </div>
     </div>
@@ -113,7 +88,7 @@ export function PersonalProfileWebWidget({ controller }: ControllerProps) {
                 alt="Profile picture"
               />
             </div>
-            <NameAndHandle />
+            <AccountHolderName />
           </div>
           <div
             className={styles.webDetails}

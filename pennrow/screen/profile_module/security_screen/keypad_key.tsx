@@ -1,5 +1,6 @@
 import type { ReactNode, SyntheticEvent } from 'react';
 import { AppColor } from '../../../app/utills/app_color';
+import { AppButton } from '../../../app/widget/app_button';
 import { AppText } from '../../../app/widget/app_text';
 import styles from './security_screen.module.css';
 
@@ -19,16 +20,15 @@ export function KeypadKey({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <AppButton
       className={styles.key}
       aria-label={name === label ? undefined : name}
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}
-      onClick={onPressed}
+      onTap={onPressed}
     >
       <AppText text={label} color={AppColor.darkNavy} fontSize={18} textAlign="center" />
-    </button>
+    </AppButton>
   );
 }
 

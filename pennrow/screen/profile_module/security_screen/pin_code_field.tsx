@@ -1,4 +1,5 @@
-import { useLayoutEffect, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useLayoutEffect, type KeyboardEvent } from 'react';
+import { useStore } from '../../../platform/state/store';
 import type { FocusHandle } from '../../../platform/text/focus_handle';
 import type { TextFieldState } from '../../../platform/text/text_field_state';
 import { AppText } from '../../../app/widget/app_text';
@@ -21,16 +22,6 @@ function typeKey(state: TextFieldState, key: string): boolean {
   return true;
 }
 
-function useFieldText(state: TextFieldState): string {
-  return useSyncExternalStore(
-    (listener) => {
-      state.addListener(listener);
-      return () => state.removeListener(listener);
-    },
-    () => state.text,
-  );
-}
-
 /**
  * Four boxes showing `state`'s characters, unmasked. It asks for no on-screen keyboard and is
  * focused only by tapping it (or Tab); while focused, the first empty box shows a blinking
@@ -43,8 +34,8 @@ export function PinCodeField({
   state: TextFieldState;
   focusHandle: FocusHandle;
 }) {
-  const text = useFieldText(state);
-  const focused = useSyncExternalStore(focusHandle.subscribe, focusHandle.getSnapshot);
+  const text = useStore(state, (value) => value.text);
+  const focused = useStore(focusHandle);
   const characters = [...text];
 
   // However the text reaches four characters (keypad or hardware keys), the focus goes.

@@ -1,0 +1,28 @@
+import { AppColor } from '../utills/app_color';
+import { AppText } from './app_text';
+import styles from './account_holder_name.module.css';
+
+/** The account holder's name (a heading) and handle, centred one under the other. */
+export function AccountHolderName() {
+  return (
+    <div className={styles.holder}>
+      <AppText
+        as="h2"
+        text="Brinna Tolvard"
+        color={AppColor.charcoal}
+        fontWeight={600}
+        fontFamily="Inter"
+        fontSize={20}
+        textAlign="center"
+      />
+      <AppText
+        text="@brinna_tolvard"
+        color={AppColor.incomeGreen}
+        fontWeight={600}
+        fontFamily="Inter"
+        fontSize={14}
+        textAlign="center"
+      />
+    </div>
+  );
+}

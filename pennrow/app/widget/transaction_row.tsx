@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { AppColor } from '../utills/app_color';
+import { AppButton } from './app_button';
+import { AppImage } from './app_image';
+import { AppText } from './app_text';
+import styles from './transaction_row.module.css';
+
+export interface TransactionRowProps {
+  /** The picture in the ice-blue tile at the left. */
+  icon: string;
+  /** The first line, in weight 600. */
+  title: string;
+  /** The second line, smaller and grey: a date. */
+  subtitle: string;
+  /** What stands at the right: an amount, a pill. */
+  trailing: ReactNode;
+  /** Run on a tap; given one, the whole row is a button. */
+  onTap?: () => void;
+  /** Starts the two lines at the top of the tile instead of in its middle. */
+  linesAtTop?: boolean;
+}
+
+/** One row of a transaction list: icon tile, title and date, and what stands at the right. */
+export function TransactionRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  linesAtTop = false,
+}: TransactionRowProps) {
+  const content = (
+    <>
+      <span className={styles.tile}>
+        <AppImage path={icon} height={30} />
+      </span>
+      <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
+        <AppText text={title} fontWeight={600} />
+        <AppText text={subtitle} color={AppColor.labelGrey} fontSize={13} />
+      </span>
+      {trailing}
+    </>
+  );
+  return onTap ? (
+    <AppButton className={styles.row} onTap={onTap}>
+      {content}
+    </AppButton>
+  ) : (
+    <div className={styles.row}>{content}</div>
+  );
+}
