@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openDashboard, selectTab, topPage } from './support/pennrow';
+
+async function openConnectWallet(page: Page, width: number, height = 844): Promise<void> {
+  await openDashboard(page, width, height);
+  await selectTab(page, 'Wallet');
+  await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/connect-wallet-screen');
+}
+
+async function openAddExpense(page: Page, width: number, height = 844): Promise<void> {
+  await openDashboard(page, width, height);
+  await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+}
+
+const pages = { 'connect wallet': openConnectWallet, 'add expense': openAddExpense };
+
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+
+/** 100,000 characters of runs of digits, letters, emoji, right-to-left text and invisible marks. */
+function mixedText(length: number): string {
+  const kinds = [
+    [...'0123456789'],
+    [...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'],
+    ['😀', '👍🏽', '🎉', '🇩🇪', '👩‍👩‍👧'],
+    [...'אבגדהוזחטיכלמנסעפצקרשת'],
+    [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوي'],
+    ['\u200b', '\u200c', '\u200d', '\u200e', '\u200f', '\u2066', '\u2069'],
+    [' ', '.', '/', '-', ',', '\n'],
+  ];
+  let seed = 17;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  let text = '';
+  while (text.length < length) {
+    const kind = kinds[Math.floor(random() * kinds.length)] ?? [];
+    const run = 1 + Math.floor(random() * 8);
+    for (let i = 0; i < run; i += 1) text += kind[Math.floor(random() * kind.length)] ?? '';
+  }
+  return text.slice(0, length);
+}
+
+const huge = mixedText(100_000);
+const keep = (pattern: RegExp) => [...huge].filter((ch) => pattern.test(ch)).join('');
+const grouped = (digits: string, at: (i: number) => boolean, mark: string) =>
+  [...digits].map((digit, i) => (i > 0 && at(i) ? mark : '') + digit).join('');
+
+// What each field keeps of the paste: its filter, then its length limit, then its listener.
+const pastes = [
+  {
+    screen: 'connect wallet',
+    label: 'DEBIT CARD NUMBER',
+    kept: grouped(
+      keep(/[0-9 ]/)
+        .slice(0, 19)
+        .replaceAll(' ', ''),
+      (i) => i % 4 === 0,
+      ' ',
+    ),
+  },
+  {
+    screen: 'connect wallet',
+    label: 'EXPIRATION MM/YY',
+    kept: grouped(keep(/[0-9]/).slice(0, 4), (i) => i === 2, '/'),
+  },
+  { screen: 'add expense', label: 'AMOUNT', kept: keep(/[.0-9]/) },
+] as const;
+
+/** The longest text the field has held at any of its input events from now on. */
+async function watchLongestText(locator: Locator): Promise<() => Promise<number>> {
+  await locator.evaluate((element: HTMLInputElement | HTMLTextAreaElement) => {
+    const seen = { longest: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    // Before the field's own handlers, which stop the event at the document.
+    window.addEventListener(
+      'input',
+      () => (seen.longest = Math.max(seen.longest, element.value.length)),
+      true,
+    );
+  });
+  return () =>
+    locator.evaluate(() => (window as unknown as { seen: { longest: number } }).seen.longest);
+}
+
+for (const { screen, label, kept } of pastes) {
+  for (const how of ['clipboard', 'insertText'] as const) {
+    test(`${label}: a huge mixed ${how} paste keeps what the field allows and never holds the rest`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await pages[screen](page, 1440);
+      const input = field(page, label);
+      await input.click();
+      const longest = await watchLongestText(input);
+      if (how === 'clipboard') {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), huge);
+        await page.keyboard.press('ControlOrMeta+V');
+      } else {
+        await page.keyboard.insertText(huge);
+      }
+      await expect(input).toHaveValue(kept);
+      expect(
+        await input.evaluate(
+          (element: HTMLInputElement | HTMLTextAreaElement) =>
+            element.selectionStart === element.value.length &&
+            element.selectionEnd === element.value.length,
+        ),
+      ).toBe(true);
+      expect(await longest()).toBeLessThanOrEqual(kept.length);
+    });
+  }
+}
