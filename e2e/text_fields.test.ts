@@ -111,3 +111,50 @@ for (const { screen, label, kept } of pastes) {
     });
   }
 }
+
+/** The boxes of a field and of what follows it, rounded to tenths of a pixel. */
+async function boxes(locators: Locator[]) {
+  return Promise.all(
+    locators.map(async (locator) => {
+      const box = await locator.boundingBox();
+      return box && Object.values(box).map((n) => Math.round(n * 10) / 10);
+    }),
+  );
+}
+
+// Each field, and the next thing on its page below it.
+const focusCases = [
+  {
+    screen: 'add expense',
+    label: 'AMOUNT',
+    next: (page: Page) => topPage(page).getByText('DATE', { exact: true }),
+  },
+  {
+    screen: 'add expense',
+    label: 'Note',
+    next: (page: Page) => topPage(page).getByText('INVOICE', { exact: true }),
+  },
+  {
+    screen: 'connect wallet',
+    label: 'DEBIT CARD NUMBER',
+    next: (page: Page) => field(page, 'EXPIRATION MM/YY'),
+  },
+] as const;
+
+for (const width of [390, 1440]) {
+  test(`at ${width}: focus thickens a field's outline but moves neither the field nor what follows it`, async ({
+    page,
+  }) => {
+    for (const { screen, label, next } of focusCases) {
+      await pages[screen](page, width);
+      const input = field(page, label);
+      const watched = [input, next(page)];
+      const idle = await boxes(watched);
+      await input.focus();
+      await expect(input).toBeFocused();
+      expect(await boxes(watched), `${label} focused`).toEqual(idle);
+      await input.blur();
+      expect(await boxes(watched), `${label} left`).toEqual(idle);
+    }
+  });
+}

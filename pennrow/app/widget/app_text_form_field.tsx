@@ -123,6 +123,12 @@ export function AppTextFormField({
   }, [controller, maxLines]);
 
   const outline = focused ? css(focusedBorderColor) : css(AppColor.lineGrey);
+  // The focused outline's second pixel is drawn inside the 1-pixel border, so that focus moves
+  // neither the field's text nor anything laid out after the field.
+  const frame = {
+    borderColor: outline,
+    boxShadow: focused ? `inset 0 0 0 1px ${outline}` : undefined,
+  };
   const floating = focused || filled;
   const common = {
     id: inputId,
@@ -143,7 +149,7 @@ export function AppTextFormField({
   };
 
   return (
-    <div className={styles.field} data-focused={focused} style={{ borderColor: outline }}>
+    <div className={styles.field} style={frame}>
       {labelText !== '' && (
         <label htmlFor={inputId} className={styles.label} data-floating={floating}>
           {labelText}
