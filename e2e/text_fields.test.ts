@@ -158,3 +158,63 @@ for (const width of [390, 1440]) {
     }
   });
 }
+
+// Engines without `field-sizing` (WebKit, so every iPhone) size a growing field from script.
+test('a growing field sized from script is never collapsed to be measured, and the scrolled form stays put', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const supports = CSS.supports.bind(CSS);
+    CSS.supports = (...query: [string, string?]) =>
+      query.join(' ').includes('field-sizing') ? false : supports(...(query as [string, string]));
+  });
+  await openAddExpense(page, 390, 560);
+  const note = field(page, 'Note');
+  const amount = field(page, 'AMOUNT');
+  const calendar = topPage(page).getByRole('button', { name: 'Open calendar' });
+  const calendarTop = async () => (await calendar.boundingBox())?.y;
+  // Every height either field is given on the way. A field collapsed to be measured shrinks the
+  // form for a moment, and WebKit clamps a scrolled form to its top when it does.
+  await page.evaluate(() => {
+    const heights: string[] = [];
+    (window as unknown as { heights: string[] }).heights = heights;
+    new MutationObserver((records) => {
+      for (const { target, oldValue } of records)
+        if (target instanceof HTMLTextAreaElement && target.labels?.length)
+          heights.push(target.style.height, /height: ([^;]*)/.exec(oldValue ?? '')?.[1] ?? '');
+    }).observe(document.body, {
+      subtree: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
+  });
+
+  await note.click();
+  await page.keyboard.type('one\ntwo\nthree');
+  const oneLine = (await amount.boundingBox())?.height ?? 0;
+  await expect
+    .poll(async () => (await note.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(oneLine * 1.5);
+  // Scrolled to the end of the form, where any shrinking of its content would show.
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(calendarTop).toBeLessThan(200);
+  const atEnd = await calendarTop();
+  for (const key of ['!', 'Backspace', 'Enter', 'Backspace']) {
+    await page.keyboard.press(key);
+    expect(await calendarTop(), `after ${key}`).toBe(atEnd);
+  }
+  await note.blur();
+  expect(await calendarTop(), 'leaving the note').toBe(atEnd);
+
+  await page.mouse.wheel(0, -100);
+  await expect(amount).toBeInViewport({ ratio: 1 });
+  const above = await calendarTop();
+  await amount.click();
+  await page.keyboard.type('12.5');
+  await amount.blur();
+  expect(await calendarTop(), 'typing and leaving the amount').toBe(above);
+
+  const heights = await page.evaluate(() => (window as unknown as { heights: string[] }).heights);
+  expect(heights.length).toBeGreaterThan(0);
+  expect(heights.filter((height) => height !== '' && !height.endsWith('px'))).toEqual([]);
+});
