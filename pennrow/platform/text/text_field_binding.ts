@@ -54,7 +54,12 @@ function addBoundField(element: FieldElement, field: BoundField): () => void {
 }
 
 /** The edits that insert a known text at the selection, and so can be formatted beforehand. */
-const insertions = new Set(['insertText', 'insertFromPaste', 'insertReplacementText', 'insertFromDrop']);
+const insertions = new Set([
+  'insertText',
+  'insertFromPaste',
+  'insertReplacementText',
+  'insertFromDrop',
+]);
 
 export interface FieldOptions {
   readonly inputFormatters: readonly TextInputFormatter[];
