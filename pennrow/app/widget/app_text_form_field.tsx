@@ -80,6 +80,7 @@ export function AppTextFormField({
   const generatedId = useId();
   const inputId = id ?? generatedId;
   const element = useRef<FieldElement | null>(null);
+  const twin = useRef<HTMLTextAreaElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [filled, setFilled] = useState(controller.text !== '');
   // What the label last showed, so that a keystroke that leaves it as it was asks React for
@@ -97,23 +98,27 @@ export function AppTextFormField({
   useLayoutEffect(() => {
     const field = element.current;
     if (!field) return undefined;
-    const measure = field instanceof HTMLTextAreaElement && !sizesItself;
+    const measured = field instanceof HTMLTextAreaElement ? twin.current : null;
     const fit = () => {
       const nowFilled = field.value !== '';
       if (nowFilled !== shownFilled.current) {
         shownFilled.current = nowFilled;
         setFilled(nowFilled);
       }
-      if (!measure) return;
-      field.style.height = 'auto';
+      if (!measured) return;
+      // The text is measured in a hidden copy of the field. Collapsing the field itself to read
+      // its height shrank the page for a moment, and WebKit then clamped the scrolled form to
+      // its top on every key.
+      measured.style.width = getComputedStyle(field).width;
+      measured.value = field.value;
       // The height includes the field's inner space above and below the lines.
       const cap = maxLines === undefined ? Infinity : maxLines * lineHeight + verticalInset;
-      const contentHeight = field.scrollHeight;
+      const contentHeight = measured.scrollHeight;
       field.style.height = `${Math.min(contentHeight, cap)}px`;
       field.style.overflowY = contentHeight > cap ? 'auto' : 'hidden';
     };
     const unbind = bindTextField(field, controller, () => options.current, fit);
-    const resize = measure ? new ResizeObserver(() => fit()) : undefined;
+    const resize = measured ? new ResizeObserver(() => fit()) : undefined;
     resize?.observe(field);
     fit();
     return () => {
@@ -123,6 +128,12 @@ export function AppTextFormField({
   }, [controller, maxLines]);
 
   const outline = focused ? css(focusedBorderColor) : css(AppColor.lineGrey);
+  // The focused outline's second pixel is drawn inside the 1-pixel border, so that focus moves
+  // neither the field's text nor anything laid out after the field.
+  const frame = {
+    borderColor: outline,
+    boxShadow: focused ? `inset 0 0 0 1px ${outline}` : undefined,
+  };
   const floating = focused || filled;
   const common = {
     id: inputId,
@@ -143,7 +154,7 @@ export function AppTextFormField({
   };
 
   return (
-    <div className={styles.field} data-focused={focused} style={{ borderColor: outline }}>
+    <div className={styles.field} style={frame}>
       {labelText !== '' && (
         <label htmlFor={inputId} className={styles.label} data-floating={floating}>
           {labelText}
@@ -169,6 +180,16 @@ export function AppTextFormField({
                 ? maxLines * lineHeight + verticalInset
                 : undefined,
           }}
+        />
+      )}
+      {!singleLine && !sizesItself && (
+        <textarea
+          ref={(node) => void (twin.current = node)}
+          className={`${styles.input} ${styles.twin}`}
+          rows={1}
+          tabIndex={-1}
+          aria-hidden="true"
+          readOnly
         />
       )}
       {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}

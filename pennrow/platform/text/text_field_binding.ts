@@ -1,10 +1,12 @@
 import { formatEdit, type TextInputFormatter } from './input_formatter';
 import type { TextFieldState } from './text_field_state';
+import { insertAtSelection, insertedText } from './text_insertion';
 import {
   noRange,
   type TextEditingValue,
   type TextRange,
   type TextSelection,
+  valuesEqual,
 } from './text_editing_value';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -50,6 +52,14 @@ function addBoundField(element: FieldElement, field: BoundField): () => void {
     document.removeEventListener('selectionchange', onDocumentSelectionChange);
   };
 }
+
+/** The edits that insert a known text at the selection, and so can be formatted beforehand. */
+const insertions = new Set([
+  'insertText',
+  'insertFromPaste',
+  'insertReplacementText',
+  'insertFromDrop',
+]);
 
 export interface FieldOptions {
   readonly inputFormatters: readonly TextInputFormatter[];
@@ -129,16 +139,40 @@ export function bindTextField(
     return value;
   };
 
+  const apply = (before: TextEditingValue, next: TextEditingValue) => {
+    state.value = next;
+    write();
+    if (state.text !== before.text) options().onChanged?.(state.text);
+  };
+
   const onInput = () => {
-    const { inputFormatters, maxLength, onChanged, readOnly } = options();
-    const before = state.value;
+    const { inputFormatters, maxLength, readOnly } = options();
     if (readOnly) {
       write();
       return;
     }
-    state.value = formatEdit(before, readField(composingRange()), inputFormatters, maxLength);
-    write();
-    if (state.text !== before.text) onChanged?.(state.text);
+    const before = state.value;
+    apply(before, formatEdit(before, readField(composingRange()), inputFormatters, maxLength));
+  };
+
+  // An insertion is formatted before it reaches the field. Letting the browser insert a text
+  // that the filters or the length limit then cut would lay out all of it first: a 100,000
+  // character paste held the page for seconds, against one pass over the text here. An edit
+  // that the field takes as it is stays the browser's own, and with it the native undo.
+  const onBeforeInput = (event: InputEvent) => {
+    if (event.isComposing || compositionStart >= 0 || !insertions.has(event.inputType)) return;
+    const data = event.data ?? event.dataTransfer?.getData('text/plain');
+    const { inputFormatters, maxLength, readOnly } = options();
+    if (data == null || readOnly) return;
+    const before = state.value;
+    const edited = insertAtSelection(
+      readField(noRange),
+      insertedText(data, element instanceof HTMLInputElement),
+    );
+    const next = formatEdit(before, edited, inputFormatters, maxLength);
+    if (valuesEqual(next, edited)) return;
+    event.preventDefault();
+    apply(before, next);
   };
 
   const onSelectionChange = () => {
@@ -173,6 +207,7 @@ export function bindTextField(
 
   const onEditingEvent = (event: Event) => {
     if (event.type === 'keydown') onKeyDown(event);
+    else if (event.type === 'beforeinput') onBeforeInput(event as InputEvent);
     else if (event.type === 'input') onInput();
   };
 
