@@ -4,7 +4,7 @@ import { RouteName } from '../../../app/route_helper/route_constant';
 import { AppColor, type Argb } from '../../../app/utills/app_color';
 import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
-import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
+import { AppCustomTabBar, appCustomTabBarMargin } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import type { WalletController } from '../../../controller/wallet_controller';
@@ -119,7 +119,11 @@ export function TabChildView({ controller }: { controller: WalletController }) {
       className={styles.grid}
       role="list"
       aria-label={tabLabels[controller.selectedTab]}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      // Its edges line up with the tab bar's above it.
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        marginInline: appCustomTabBarMargin(context),
+      }}
     >
       {cells.map((cell, index) => (
         <li key={index} className={styles.cell}>
