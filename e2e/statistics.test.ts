@@ -253,7 +253,8 @@ test.describe('at 390 wide', () => {
         return scroller.scrollWidth - scroller.clientWidth;
       });
     expect(await overflow()).toBe(0);
-    await page.setViewportSize({ width: 300, height: 700 });
+    // Their spacing gives way on narrow phones first; narrower still, the strip scrolls.
+    await page.setViewportSize({ width: 250, height: 700 });
     await expect.poll(overflow).toBeGreaterThan(0);
   });
 

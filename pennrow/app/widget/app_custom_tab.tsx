@@ -2,7 +2,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { useStore } from '../../platform/state/store';
 import type { TabSelectionState } from '../../platform/state/tab_selection_state';
 import { AppColor } from '../utills/app_color';
-import { Responsive, useMediaContext } from '../utills/responsive';
+import { Responsive, useMediaContext, type MediaContext } from '../utills/responsive';
 import { AppText } from './app_text';
 import styles from './app_custom_tab.module.css';
 
@@ -25,7 +25,7 @@ export function AppCustomTabBar({
   const selected = useStore(tabController);
   const context = useMediaContext();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const margin = Responsive.isMobile(context) ? 0 : 30;
+  const margin = appCustomTabBarMargin(context);
 
   const select = (index: number) => {
     tabController.animateTo(index);
@@ -78,4 +78,9 @@ export function AppCustomTabBar({
       ))}
     </div>
   );
+}
+
+/** The tab bar's margin left and right: none on mobile, 30 elsewhere; what lies below it lines up. */
+export function appCustomTabBarMargin(context: MediaContext): number {
+  return Responsive.isMobile(context) ? 0 : 30;
 }

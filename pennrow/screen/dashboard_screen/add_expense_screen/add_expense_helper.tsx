@@ -3,7 +3,6 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { allowCharacters } from '../../../platform/text/input_formatter';
 import { AppColor, css, type LinearGradient } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
-import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppButton } from '../../../app/widget/app_button';
 import {
   AppDropdownButton,
@@ -97,7 +96,7 @@ function DashedFrame() {
   );
 }
 
-/** The top bar and the form card of the add-expense page. */
+/** The form card of the add-expense page, under its top bar. */
 export function AddExpenseCard({ controller }: { controller: AddExpenseController }) {
   const id = useId();
   const nameLabel = `${id}-name`;
@@ -113,111 +112,106 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   };
 
   return (
-    <div className={styles.front}>
-      <div className={styles.topBar}>
-        <AppAppBar title="Add Expense" showAction={false} />
-      </div>
-      <section className={styles.card}>
-        <div className={styles.form}>
-          <div className={styles.row}>
-            <FormLabel text="NAME" id={nameLabel} />
-            <AppDropdownButton
-              value={controller.selectedName}
-              items={nameItems(controller)}
-              onChanged={(value) => controller.selectName(value)}
-              height={55}
-              width="stretch"
-              decoration={selectorDecoration}
-              labelledBy={nameLabel}
-            />
-          </div>
+    <section className={styles.card}>
+      <div className={styles.form}>
+        <div className={styles.row}>
+          <FormLabel text="NAME" id={nameLabel} />
+          <AppDropdownButton
+            value={controller.selectedName}
+            items={nameItems(controller)}
+            onChanged={(value) => controller.selectName(value)}
+            height={55}
+            width="stretch"
+            decoration={selectorDecoration}
+            labelledBy={nameLabel}
+          />
+        </div>
 
-          <div className={styles.row}>
-            <FormLabel text="Transaction Type" id={typeLabel} />
-            <AppDropdownButton
-              value={controller.selectedTransactionType}
-              items={typeItems(controller)}
-              onChanged={(value) => controller.selectTransactionType(value)}
-              height={55}
-              width="stretch"
-              decoration={selectorDecoration}
-              labelledBy={typeLabel}
-            />
-          </div>
+        <div className={styles.row}>
+          <FormLabel text="Transaction Type" id={typeLabel} />
+          <AppDropdownButton
+            value={controller.selectedTransactionType}
+            items={typeItems(controller)}
+            onChanged={(value) => controller.selectTransactionType(value)}
+            height={55}
+            width="stretch"
+            decoration={selectorDecoration}
+            labelledBy={typeLabel}
+          />
+        </div>
 
-          <div className={styles.row}>
-            <FormLabel text="AMOUNT" htmlFor={amountInput} />
-            <AppTextFormField
-              id={amountInput}
-              controller={controller.amountField}
-              prefixText="$"
-              suffix={
-                <AppButton
-                  text="Clear"
-                  textColor={AppColor.accentTeal}
-                  fontSize={16}
-                  fontWeight={500}
-                  verticalInset={8}
-                  horizontalInset={10}
-                  onTap={() => controller.clearAmount()}
-                />
-              }
-              textColor={AppColor.accentTeal}
-              focusedBorderColor={AppColor.accentTeal}
-              cursorColor={AppColor.accentTeal}
-              keyboardType="decimal"
-              inputFormatters={amountFormatters}
-              readOnly={false}
-            />
-          </div>
+        <div className={styles.row}>
+          <FormLabel text="AMOUNT" htmlFor={amountInput} />
+          <AppTextFormField
+            id={amountInput}
+            controller={controller.amountField}
+            prefixText="$"
+            suffix={
+              <AppButton
+                text="Clear"
+                textColor={AppColor.accentTeal}
+                fontSize={16}
+                fontWeight={500}
+                verticalInset={8}
+                horizontalInset={10}
+                onTap={() => controller.clearAmount()}
+              />
+            }
+            textColor={AppColor.accentTeal}
+            focusedBorderColor={AppColor.accentTeal}
+            cursorColor={AppColor.accentTeal}
+            keyboardType="decimal"
+            inputFormatters={amountFormatters}
+            readOnly={false}
+          />
+        </div>
 
-          <div className={styles.row}>
-            <FormLabel text="DATE" />
-            <div className={styles.dateBox}>
+        <div className={styles.row}>
+          <FormLabel text="DATE" />
+          <div className={styles.dateBox}>
+            <AppText
+              text={controller.dateText}
+              color={AppColor.textGrey}
+              fontWeight={500}
+              fontFamily="Inter"
+            />
+            <AppButton
+              className={styles.calendarButton}
+              aria-label="Open calendar"
+              onTap={() => void controller.selectDate()}
+            >
+              <AppImage path="assets/icons/ic_calendar.svg" />
+            </AppButton>
+          </div>
+        </div>
+
+        <div className={styles.row}>
+          <FormLabel text="Note" htmlFor={noteInput} />
+          <AppTextFormField
+            id={noteInput}
+            controller={controller.noteField}
+            maxLines={5}
+            readOnly={false}
+          />
+        </div>
+
+        <div className={styles.row}>
+          <FormLabel text="INVOICE" />
+          <div className={styles.invoiceBox}>
+            <DashedFrame />
+            <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
+              <AppImage path="assets/icons/ic_add_invoice.svg" />
               <AppText
-                text={controller.dateText}
+                text="Add Invoice"
                 color={AppColor.textGrey}
                 fontWeight={500}
                 fontFamily="Inter"
               />
-              <AppButton
-                className={styles.calendarButton}
-                aria-label="Open calendar"
-                onTap={() => void controller.selectDate()}
-              >
-                <AppImage path="assets/icons/ic_calendar.svg" />
-              </AppButton>
-            </div>
-          </div>
-
-          <div className={styles.row}>
-            <FormLabel text="Note" htmlFor={noteInput} />
-            <AppTextFormField
-              id={noteInput}
-              controller={controller.noteField}
-              maxLines={5}
-              readOnly={false}
-            />
-          </div>
-
-          <div className={styles.row}>
-            <FormLabel text="INVOICE" />
-            <div className={styles.invoiceBox}>
-              <DashedFrame />
-              <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
-                <AppImage path="assets/icons/ic_add_invoice.svg" />
-                <AppText
-                  text="Add Invoice"
-                  color={AppColor.textGrey}
-                  fontWeight={500}
-                  fontFamily="Inter"
-                />
-              </AppButton>
-            </div>
+            </AppButton>
           </div>
         </div>
-      </section>
-    </div>
+      </div>
+    </section>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useStatusBarStyle } from '../../../platform/navigation/page_context';
 import { useController } from '../../../platform/state/controller_binding';
+import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AddExpenseController } from '../../../controller/add_expense_controller';
 import { AddExpenseCard } from './add_expense_helper';
@@ -10,7 +11,7 @@ export function AddExpenseScreen() {
   // Light icons over the dark header.
   useStatusBarStyle('light');
   return (
-    <AppHeaderPage>
+    <AppHeaderPage topBar={<AppAppBar title="Add Expense" showAction={false} />}>
       <AddExpenseCard controller={controller} />
     </AppHeaderPage>
   );

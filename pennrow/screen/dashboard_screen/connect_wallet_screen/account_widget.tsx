@@ -60,7 +60,8 @@ const doNothing = () => {};
 export function AccountWidget() {
   const [flags, setFlags] = useState<AccountFlags>(noChoice);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
-  const width = Responsive.deviceWidth(useMediaContext());
+  const context = useMediaContext();
+  const width = Responsive.deviceWidth(context);
   const selectedIndex = choices.findIndex((choice) => flags[choice.flag]);
 
   const select = (index: number) => {
@@ -102,7 +103,8 @@ export function AccountWidget() {
           />
         ))}
       </div>
-      <div className={styles.next}>
+      {/* Set in with the choices, so that its edges line up with theirs. */}
+      <div className={styles.next} data-inset={Responsive.isDesktop(context)}>
         <AppButton
           text="Next"
           textColor={AppColor.darkNavy}

@@ -1,5 +1,5 @@
 import { useController } from '../../../platform/state/controller_binding';
-import { AppBackGroundImage } from '../../../app/widget/app_back_ground_image';
+import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { HomeController } from '../../../controller/home_controller';
 import {
   HomeAppBar,
@@ -13,18 +13,12 @@ import styles from './home_screen.module.css';
 export function HomeScreen() {
   const controller = useController(new HomeController());
   return (
-    <div className={styles.scroll}>
-      <div className={styles.stack}>
-        <div className={styles.header}>
-          <AppBackGroundImage />
-        </div>
-        <div className={styles.content}>
-          <HomeAppBar />
-          <HomeBalanceCard />
-          <HomeTransactionHistory controller={controller} />
-          <SendAgainWidget controller={controller} />
-        </div>
+    <AppHeaderPage scroll="page" topBar={<HomeAppBar />}>
+      <div className={styles.content}>
+        <HomeBalanceCard />
+        <HomeTransactionHistory controller={controller} />
+        <SendAgainWidget controller={controller} />
       </div>
-    </div>
+    </AppHeaderPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useController, useFoundController } from '../../../platform/state/controller_binding';
-import { AppBackGroundImage } from '../../../app/widget/app_back_ground_image';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
+import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { DashboardController } from '../../../controller/dashboard_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { InviteFriendView, ProfileDetailsView, ProfileView } from './profile_helper';
@@ -11,22 +11,19 @@ export function ProfileScreen() {
   const dashboard = useFoundController(() => new DashboardController());
   useController(new ProfileController());
   return (
-    <div className={styles.scroll}>
-      <div className={styles.stack}>
-        <div className={styles.header}>
-          <AppBackGroundImage />
-        </div>
-        <div className={styles.content}>
-          <div className={styles.appBar}>
-            <AppAppBar title="Profile" showAction onBack={() => dashboard.updateSelectedIndex(0)} />
-          </div>
-          <ProfileView />
-          <div className={styles.body}>
-            <InviteFriendView />
-            <ProfileDetailsView />
-          </div>
+    <AppHeaderPage
+      scroll="page"
+      topBar={
+        <AppAppBar title="Profile" showAction onBack={() => dashboard.updateSelectedIndex(0)} />
+      }
+    >
+      <div className={styles.content}>
+        <ProfileView />
+        <div className={styles.body}>
+          <InviteFriendView />
+          <ProfileDetailsView />
         </div>
       </div>
-    </div>
+    </AppHeaderPage>
   );
 }

@@ -2,6 +2,7 @@ import { devLog } from '../../../platform/system/developer_log';
 import { useController, useFoundController } from '../../../platform/state/controller_binding';
 import { AppColor } from '../../../app/utills/app_color';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
+import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { DashboardController } from '../../../controller/dashboard_controller';
@@ -20,8 +21,10 @@ export function StatisticsScreen() {
   const { chartData, selectedPointIndex, selectedLabel } = controller;
 
   return (
-    <div className={styles.screen}>
-      <div className={styles.top}>
+    // No gradient header here: the tab stands on white, with its top bar where every page has it.
+    <AppHeaderPage
+      header={false}
+      topBar={
         <AppAppBar
           title="Statistics"
           actionIcon="assets/icons/download.svg"
@@ -29,7 +32,8 @@ export function StatisticsScreen() {
           color={AppColor.black}
           onBack={() => dashboard.updateSelectedIndex(0)}
         />
-      </div>
+      }
+    >
       <div className={styles.scroll}>
         <div className={styles.content}>
           <CustomTabBarView controller={controller} />
@@ -61,6 +65,6 @@ export function StatisticsScreen() {
           <TopSpendingView items={controller.spendingItems} />
         </div>
       </div>
-    </div>
+    </AppHeaderPage>
   );
 }

@@ -5,7 +5,7 @@ import { AppColor } from '../../../app/utills/app_color';
 import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
-import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
+import { AppCustomTabBar, appCustomTabBarMargin } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { TransactionRow } from '../../../app/widget/transaction_row';
@@ -125,7 +125,11 @@ export function TabChildView({ controller }: { controller: WalletController }) {
       className={styles.grid}
       role="list"
       aria-label={tabLabels[controller.selectedTab]}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      // Its edges line up with the tab bar's above it.
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        marginInline: appCustomTabBarMargin(context),
+      }}
     >
       {cells.map((cell, index) => (
         <li key={index} className={styles.cell}>

@@ -2,23 +2,17 @@ import { useId } from 'react';
 import { useFoundController } from '../../../platform/state/controller_binding';
 import type { TextFieldState } from '../../../platform/text/text_field_state';
 import { AppColor } from '../../../app/utills/app_color';
-import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import { AccountInfoController } from '../../../controller/account_info_controller';
 import styles from './account_info_screen.module.css';
 
-/** The top bar over the white card that holds the fields. */
+/** The white card under the top bar that holds the fields. */
 export function CardView() {
   return (
-    <div className={styles.column}>
-      <div className={styles.appBar}>
-        <AppAppBar title="Account Info" showAction />
-      </div>
-      <section className={styles.card} aria-label="Account details">
-        <AccountInfoBodyView />
-      </section>
-    </div>
+    <section className={styles.card} aria-label="Account details">
+      <AccountInfoBodyView />
+    </section>
   );
 }
 

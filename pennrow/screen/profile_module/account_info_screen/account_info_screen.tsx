@@ -1,4 +1,5 @@
 import { useController } from '../../../platform/state/controller_binding';
+import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AccountInfoController } from '../../../controller/account_info_controller';
 import { CardView } from './account_info_helper';
@@ -10,7 +11,7 @@ import { CardView } from './account_info_helper';
 export function AccountInfoScreen() {
   useController(new AccountInfoController());
   return (
-    <AppHeaderPage>
+    <AppHeaderPage topBar={<AppAppBar title="Account Info" showAction />}>
       <CardView />
     </AppHeaderPage>
   );

@@ -1,26 +1,26 @@
+import { useId } from 'react';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AccountHolderName } from '../../../app/widget/account_holder_name';
-import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { PersonalProfileController } from '../../../controller/personal_profile_controller';
 import styles from './personal_profile_screen.module.css';
 
 // The outlined field's height while it holds one line.
-const fieldHeight = 56;
+const fieldHeight = 58;
+// The desktop card's height, and the room it keeps below its content.
+const cardHeight = 350;
+const cardInnerBottom = 16;
 
 interface ControllerProps {
   controller: PersonalProfileController;
 }
 
-/** The top bar, then the single column (mobile, tablet) or the card layout (desktop). */
+/** Under the top bar: the single column (mobile, tablet) or the card layout (desktop). */
 export function PersonalProfileTopWidget({ controller }: ControllerProps) {
   const context = useMediaContext();
   return (
     <div className={styles.column}>
-      <div className={styles.appBar}>
-        <AppAppBar title="Personal Profile" showAction />
-      </div>
       {Responsive.isDesktop(context) ? (
         <PersonalProfileWebWidget controller={controller} />
       ) : (
@@ -55,29 +55,45 @@ export function PersonalProfileMobileWidget({ controller }: ControllerProps) {
 /**
  * The desktop card: a white card with the picture box at its left edge and the fields beside
  * it. Every inset and the picture follow the window width W (values at W = 1920 in the
- * comments); the card stays 350 high.
+ * comments). The card is 350 high; the fields' spacing gives way first as they move down with
+ * W, and where even that cannot keep the content inside, the card grows to hold it.
  */
 export function PersonalProfileWebWidget({ controller }: ControllerProps) {
   const width = Responsive.deviceWidth(useMediaContext());
+  // The card is named by the account holder's name.
+  const nameId = useId();
   const cardSide = width / 9.6; // 200
   const cardTop = width / 64; // 30
   const rowLeft = width / 7.68; // 250
   const picture = width / 7.68; // 250
   const detailsTop = width / 19.2; // 100
-  // The card keeps its 350 while the fields move down with W: their spacing gives way, so
-  // that the four fields stay inside the card on the widest windows too.
   const fieldGap = Math.max(
     10,
-    Math.min(20, (cardTop + 350 - detailsTop - 4 * fieldHeight - 16) / 3),
+    Math.min(20, (cardTop + cardHeight - detailsTop - 4 * fieldHeight - cardInnerBottom) / 3),
   );
   return (
     <div className={styles.webScroll}>
-      <div className={styles.webStack}>
+      {/* The front row covers the card's margins too: it starts at the top of the page's
+          body, W/64 above the card, and spans the whole width. */}
+      <section
+        className={styles.webCard}
+        aria-labelledby={nameId}
+        style={{
+          marginTop: cardTop,
+          marginLeft: cardSide,
+          marginRight: cardSide,
+          minHeight: cardHeight,
+          paddingBottom: cardInnerBottom,
+        }}
+      >
         <div
-          className={styles.webCard}
-          style={{ marginLeft: cardSide, marginRight: cardSide, marginTop: cardTop }}
-        />
-        <div className={styles.webFront} style={{ paddingLeft: rowLeft }}>
+          className={styles.webFront}
+          style={{
+            marginTop: -cardTop,
+            marginLeft: rowLeft - cardSide,
+            marginRight: -cardSide,
+          }}
+        >
           <div className={styles.webPictureColumn} style={{ width: picture }}>
             <div className={styles.webPicture} style={{ width: picture, height: picture }}>
               <AppImage
@@ -88,7 +104,7 @@ export function PersonalProfileWebWidget({ controller }: ControllerProps) {
                 alt="Profile picture"
               />
             </div>
-            <AccountHolderName />
+            <AccountHolderName id={nameId} />
           </div>
           <div
             className={styles.webDetails}
@@ -101,7 +117,7 @@ export function PersonalProfileWebWidget({ controller }: ControllerProps) {
             <PersonalProfileDetails controller={controller} gap={fieldGap} />
           </div>
         </div>
-      </div>
+      </section>
     </div>
   );
 }
