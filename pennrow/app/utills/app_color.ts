@@ -45,7 +45,7 @@ export function cssShadows(shadows: readonly BoxShadow[]): string {
 
 let sharedShadow: readonly BoxShadow[] | undefined;
 
-/** The palette, the two gradients and the shared shadow. `tokens.css` mirrors these values. */
+/** The palette, the two gradients and the shared shadow; `tokens.css` is written from them. */
 export const AppColor = {
   brandBlue: 0xff0d4080,
   darkNavy: 0xff001e43,
@@ -60,6 +60,9 @@ export const AppColor = {
   expenseRed: 0xfff95b51,
   charcoal: 0xff222222,
   footerGrey: 0xff444444,
+  midGrey: 0xff7f7f7f,
+  chartBlue: 0xff01579b,
+  errorRed: 0xfff44336,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppColor, css } from './app_color';
+import { AppColor } from './app_color';
 import { Responsive } from './responsive';
 
 describe('screen classes', () => {
@@ -42,15 +41,6 @@ describe('grid columns', () => {
 });
 
 describe('the palette', () => {
-  it('is the same in AppColor and in tokens.css', () => {
-    const tokens = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
-    const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-    for (const [name, colour] of Object.entries(AppColor)) {
-      if (typeof colour !== 'number' || name === 'transparent') continue;
-      expect(tokens, name).toContain(`--color-${kebab(name)}: ${css(colour)};`);
-    }
-  });
-
   it('creates the shared shadow once', () => {
     expect(AppColor.appBoxShadow).toBe(AppColor.appBoxShadow);
     expect(AppColor.appBoxShadow).toEqual([

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ElementType, type Ref } from 'react';
 import { AppColor, css, type Argb } from '../utills/app_color';
+import styles from './app_text.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -41,31 +42,25 @@ function AppTextView({
   className,
   ref,
 }: AppTextProps) {
+  // Only what the props compute stands inline; the rest is the module's.
   const style: CSSProperties = {
-    display: 'block',
-    margin: 0,
     color: css(color),
     fontWeight,
     fontSize,
     fontFamily: fontFamily ? `'${fontFamily}', Inter, sans-serif` : undefined,
     textAlign,
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    minWidth: 0,
+    WebkitLineClamp: maxLines !== undefined && maxLines > 1 ? maxLines : undefined,
   };
-  if (maxLines === 1) {
-    style.whiteSpace = 'pre';
-    style.overflow = overflow === 'visible' ? 'visible' : 'hidden';
-    if (overflow === 'ellipsis') style.textOverflow = 'ellipsis';
-  } else if (maxLines !== undefined) {
-    style.display = '-webkit-box';
-    style.WebkitBoxOrient = 'vertical';
-    style.WebkitLineClamp = maxLines;
-    style.overflow = 'hidden';
-  }
+  const lines = maxLines === undefined ? undefined : maxLines === 1 ? 'one' : 'some';
   return (
-    <Tag ref={ref} id={id} className={className} style={style}>
+    <Tag
+      ref={ref}
+      id={id}
+      className={className ? `${styles.text} ${className}` : styles.text}
+      data-lines={lines}
+      data-overflow={lines === 'one' ? overflow : undefined}
+      style={style}
+    >
       {text}
     </Tag>
   );

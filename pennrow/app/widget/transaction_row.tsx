@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColor } from '../utills/app_color';
+import { amountStyle } from '../utills/amount_style';
+import { AppColor, type Argb } from '../utills/app_color';
 import { AppButton } from './app_button';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -12,8 +13,10 @@ export interface TransactionRowProps {
   title: string;
   /** The second line, smaller and grey: a date. */
   subtitle: string;
-  /** What stands at the right: an amount, a pill. */
-  trailing: ReactNode;
+  /** The signed amount at the right, in its colour (income green or expense red). */
+  amount?: { readonly text: string; readonly color: Argb };
+  /** What stands at the right instead of an amount, such as a pill. */
+  trailing?: ReactNode;
   /** Run on a tap; given one, the whole row is a button. */
   onTap?: () => void;
   /** Starts the two lines at the top of the tile instead of in its middle. */
@@ -25,6 +28,7 @@ export function TransactionRow({
   icon,
   title,
   subtitle,
+  amount,
   trailing,
   onTap,
   linesAtTop = false,
@@ -38,7 +42,7 @@ export function TransactionRow({
         <AppText text={title} fontWeight={600} />
         <AppText text={subtitle} color={AppColor.labelGrey} fontSize={13} />
       </span>
-      {trailing}
+      {amount ? <AppText text={amount.text} color={amount.color} {...amountStyle} /> : trailing}
     </>
   );
   return onTap ? (

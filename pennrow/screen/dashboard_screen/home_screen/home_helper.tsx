@@ -1,5 +1,4 @@
 import { AppColor } from '../../../app/utills/app_color';
-import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -98,13 +97,10 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
               icon={controller.transactionIcons[index] ?? ''}
               title={name}
               subtitle={controller.transactionDates[index] ?? ''}
-              trailing={
-                <AppText
-                  text={controller.transactionAmounts[index] ?? ''}
-                  color={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
-                  {...amountStyle}
-                />
-              }
+              amount={{
+                text: controller.transactionAmounts[index] ?? '',
+                color: index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed,
+              }}
             />
           </li>
         ))}

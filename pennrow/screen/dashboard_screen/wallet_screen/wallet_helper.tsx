@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { RouteName } from '../../../app/route_helper/route_name';
 import { AppColor } from '../../../app/utills/app_color';
-import { amountStyle } from '../../../app/utills/amount_style';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppCustomTabBar, appCustomTabBarMargin } from '../../../app/widget/app_custom_tab';
@@ -91,13 +90,10 @@ export function TabChildView({ controller }: { controller: WalletController }) {
           icon={controller.transactionIcons[index] ?? ''}
           title={controller.transactionNames[index] ?? ''}
           subtitle={controller.transactionDates[index] ?? ''}
-          trailing={
-            <AppText
-              text={controller.transactionAmounts[index] ?? ''}
-              color={index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed}
-              {...amountStyle}
-            />
-          }
+          amount={{
+            text: controller.transactionAmounts[index] ?? '',
+            color: index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed,
+          }}
           onTap={() => Navigator.openNamed(RouteName.transactionDetails)}
           linesAtTop
         />

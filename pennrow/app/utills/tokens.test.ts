@@ -1,0 +1,65 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { tokensCss } from './tokens';
+
+describe('tokens.css', () => {
+  it('is what AppColor writes', async () => {
+    await expect(tokensCss()).toMatchFileSnapshot('./tokens.css');
+  });
+
+  it.each([
+    ['--color-dark-navy: #001e43;'],
+    ['--color-transparent: rgb(0 0 0 / 0);'],
+    ['--color-text-grey-80: rgb(102 102 102 / 0.8);'],
+    ['--brand-gradient: linear-gradient(to bottom, #0d4080, #001e43);'],
+    ['--app-box-shadow: 0px 0px 10px 0.9px rgb(0 0 0 / 0.2);'],
+  ])('holds %s', (line) => {
+    expect(tokensCss()).toContain(`  ${line}\n`);
+  });
+});
+
+// Hex colours, colour functions and the common colour names; keywords such as transparent and
+// currentColor may stay.
+const colourLiteral =
+  /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|(?<![-\w])(?:white|black|red|green|blue|grey|gray|navy|teal)(?![-\w])/gi;
+
+/** The colour literals in the declarations of a style sheet (comments and selectors left out). */
+function colourLiterals(sheet: string): string[] {
+  const values = sheet.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/:([^;{}]+)[;}]/g);
+  return [...values].flatMap(([, value]) => value?.match(colourLiteral) ?? []);
+}
+
+const root = new URL('../../', import.meta.url);
+const modules = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((path) =>
+  path.endsWith('.module.css'),
+);
+
+describe('CSS modules', () => {
+  it.each([
+    ['a hex colour', '.a { color: #fff; }', ['#fff']],
+    ['a long hex colour', '.a { border: 1px solid #001E43aa; }', ['#001E43aa']],
+    ['an rgb() colour', '.a { background: rgb(0 0 0 / 54%); }', ['rgb(']],
+    ['an hsl() colour', '.a { color: hsla(0, 0%, 0%, 0.5); }', ['hsla(']],
+    ['a named colour', '.a { color: white; }', ['white']],
+    [
+      'tokens and mixes',
+      '.a { color: color-mix(in srgb, var(--color-white) 9%, transparent); }',
+      [],
+    ],
+    [
+      'an id selector, a property name, a comment',
+      '#add > .a { white-space: nowrap; } /* #fff */',
+      [],
+    ],
+  ])('the guard finds %s', (_case, sheet, found) => {
+    expect(colourLiterals(sheet)).toEqual(found);
+  });
+
+  it('hold no colour of their own: only tokens, mixed with color-mix() where translucent', () => {
+    expect(modules.length).toBeGreaterThan(20);
+    const offenders = modules.flatMap((path) =>
+      colourLiterals(readFileSync(new URL(path, root), 'utf8')).map((found) => `${path}: ${found}`),
+    );
+    expect(offenders).toEqual([]);
+  });
+});
