@@ -29,6 +29,12 @@ const interSource = () =>
 // back nor compete with it for the network. With no splash to show (a desktop-wide or hidden
 // window) it starts at once.
 const startScript = `(() => {
+  // The guard entries under the start page, from the first moment back can be pressed: a
+  // press before the app has started stays in the app, which takes the entries over
+  // (pennrow/platform/navigation/browser_history.ts keeps the same block of ten).
+  history.replaceState({ pennrow: 0 }, '');
+  for (let position = 1; position <= 10; position += 1) history.pushState({ pennrow: position }, '');
+  document.documentElement.dataset.historyGuard = '';
   const { app, styles, manifest } = document.currentScript.dataset;
   const link = (rel, href) => Object.assign(document.createElement('link'), { rel, href });
   const start = () => {
