@@ -31,7 +31,7 @@ const interSource = () =>
 const startScript = `(() => {
   // The guard entries under the start page, from the first moment back can be pressed: a
   // press before the app has started stays in the app, which takes the entries over
-  // (pennrow/platform/navigation/browser_history.ts keeps the same block of ten).
+  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten).
   history.replaceState({ pennrow: 0 }, '');
   for (let position = 1; position <= 10; position += 1) history.pushState({ pennrow: position }, '');
   document.documentElement.dataset.historyGuard = '';

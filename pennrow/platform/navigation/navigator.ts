@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { closeSnackBar, isSnackBarOpen } from '../overlay/snack_bar_queue';
 import { applyStatusBarStyle, type StatusBarStyle } from '../system/status_bar';
-import { startBrowserHistory } from './browser_history';
+import { startBrowserHistory } from './start_browser_history';
 import type { PageRoute, RouteResolver } from './page_route';
 
 export interface PageEntry {
