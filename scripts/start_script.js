@@ -4,6 +4,13 @@
 // window) it starts at once. A classic script (document.currentScript is null in a module),
 // emitted by scripts/built_page_html.ts with the addresses in its data attributes.
 (() => {
+  // The guard entries under the start page, from the first moment back can be pressed: a
+  // press before the app has started stays in the app, which takes the entries over
+  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten).
+  history.replaceState({ pennrow: 0 }, '');
+  for (let position = 1; position <= 10; position += 1)
+    history.pushState({ pennrow: position }, '');
+  document.documentElement.dataset.historyGuard = '';
   const { app, styles, manifest } = /** @type {HTMLScriptElement} */ (document.currentScript)
     .dataset;
   /** @param {string} rel @param {string | undefined} href */

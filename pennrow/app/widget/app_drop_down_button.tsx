@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { Navigator } from '../../platform/navigation/navigator';
 import { AppColor, css, type Argb } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -97,6 +98,10 @@ export function AppDropdownButton({
     button.current?.focus();
     if (entry) onChanged(entry.value);
   };
+
+  // An open menu is a layer above the page, like a dialog: the back button closes the menu
+  // and leaves the page, with what was typed in it, as it was.
+  useLayoutEffect(() => (open ? Navigator.openLayer(() => setOpen(false)) : undefined), [open]);
 
   // The menu opens in the top layer, below the selector, or above it when there is no room.
   useLayoutEffect(() => {

@@ -8,7 +8,11 @@ const resolve = (name: string | null | undefined): PageRoute | null =>
 
 const names = () =>
   Navigator.entries().map((entry) =>
-    entry.kind === 'page' ? entry.route.name : `dialog:${entry.label}`,
+    entry.kind === 'page'
+      ? entry.route.name
+      : entry.kind === 'dialog'
+        ? `dialog:${entry.label}`
+        : 'layer',
   );
 
 beforeEach(() => {

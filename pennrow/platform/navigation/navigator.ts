@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { closeSnackBar, isSnackBarOpen } from '../overlay/snack_bar_queue';
 import { applyStatusBarStyle, type StatusBarStyle } from '../system/status_bar';
 import { Store } from '../state/store';
+import { startBrowserHistory } from './start_browser_history';
 import type { PageRoute, RouteResolver } from './page_route';
 
 export interface PageEntry {
@@ -15,11 +16,20 @@ export interface DialogEntry {
   readonly key: number;
   readonly label: string;
   readonly role: 'dialog' | 'alertdialog';
+  /** The text of the button that takes the first focus; the first focusable one when none. */
+  readonly firstFocus?: string;
   readonly build: (close: (result?: unknown) => void) => ReactNode;
   readonly settle: (result: unknown) => void;
 }
 
-export type StackEntry = PageEntry | DialogEntry;
+/** A layer above the page, such as an open menu: the system back action closes it first. */
+export interface LayerEntry {
+  readonly kind: 'layer';
+  readonly key: number;
+  readonly dismiss: () => void;
+}
+
+export type StackEntry = PageEntry | DialogEntry | LayerEntry;
 
 let resolver: RouteResolver = () => null;
 let entries: readonly StackEntry[] = [];
@@ -30,12 +40,14 @@ const changes = new Store(0);
 const backHandlers = new Map<number, () => void>();
 const statusBarStyles = new Map<number, StatusBarStyle>();
 const defaultStatusBarStyle: StatusBarStyle = 'light';
+// Brings the browser's history in step with the stack; none outside a browser.
+let syncHistory: (() => void) | null = null;
 
 function publish(next: readonly StackEntry[]): void {
   entries = next;
   applyTopStatusBarStyle();
   changes.value += 1;
-  history.sync();
+  syncHistory?.();
 }
 
 function topPage(): PageEntry | undefined {
@@ -58,55 +70,8 @@ function removeEntry(key: number, result?: unknown): void {
   statusBarStyles.delete(key);
   publish(entries.filter((candidate) => candidate.key !== key));
   if (entry.kind === 'dialog') entry.settle(result);
+  else if (entry.kind === 'layer') entry.dismiss();
 }
-
-/**
- * Keeps one browser history entry per stack entry, above a guard entry, so that the
- * browser's back button reaches the app's back rule instead of leaving the app.
- */
-const history = {
-  enabled: false,
-  depth: 0,
-  awaitingPop: false,
-
-  start(): void {
-    this.enabled = typeof window !== 'undefined';
-    if (!this.enabled) return;
-    window.history.replaceState({ pennrow: 0 }, '');
-    this.depth = 0;
-    window.addEventListener('popstate', (event) => this.onPopState(event));
-    this.sync();
-  },
-
-  sync(): void {
-    if (!this.enabled || this.awaitingPop) return;
-    const wanted = entries.length;
-    while (this.depth < wanted) {
-      this.depth += 1;
-      window.history.pushState({ pennrow: this.depth }, '');
-    }
-    if (this.depth > wanted) {
-      this.awaitingPop = true;
-      window.history.go(wanted - this.depth);
-    }
-  },
-
-  onPopState(event: PopStateEvent): void {
-    const state: unknown = event.state;
-    const depth =
-      typeof state === 'object' && state !== null && 'pennrow' in state
-        ? Number((state as { pennrow: unknown }).pennrow)
-        : 0;
-    const steps = this.depth - depth;
-    this.depth = depth;
-    if (this.awaitingPop) {
-      this.awaitingPop = false;
-    } else {
-      for (let i = 0; i < steps; i += 1) systemBack();
-    }
-    this.sync();
-  },
-};
 
 export const Navigator = {
   /** Installs the route resolver and opens the start route. */
@@ -115,7 +80,8 @@ export const Navigator = {
     entries = [];
     const route = resolver(startRoute);
     if (route) entries = [{ kind: 'page', key: nextKey++, route }];
-    history.start();
+    if (typeof window !== 'undefined')
+      syncHistory ??= startBrowserHistory(() => entries.length, systemBack);
     publish(entries);
   },
 
@@ -155,6 +121,7 @@ export const Navigator = {
   showDialog<T>(options: {
     label: string;
     role?: 'dialog' | 'alertdialog';
+    firstFocus?: string;
     build: (close: (result?: T) => void) => ReactNode;
   }): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -163,11 +130,21 @@ export const Navigator = {
         key: nextKey++,
         label: options.label,
         role: options.role ?? 'dialog',
+        firstFocus: options.firstFocus,
         build: options.build as DialogEntry['build'],
         settle: (result) => resolve(result as T | undefined),
       };
       publish([...entries, entry]);
     });
+  },
+
+  /** Puts a layer above the page; returns what removes it again (without running `dismiss`). */
+  openLayer(dismiss: () => void): () => void {
+    const entry: LayerEntry = { kind: 'layer', key: nextKey++, dismiss };
+    publish([...entries, entry]);
+    return () => {
+      if (entries.includes(entry)) publish(entries.filter((candidate) => candidate !== entry));
+    };
   },
 
   closeEntry(key: number, result?: unknown): void {

@@ -63,9 +63,18 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (element && !element.open) element.showModal();
+    if (element && !element.open) {
+      element.showModal();
+      // Opening gives the focus to the first focusable element; an alert dialog may ask for
+      // its least destructive button instead.
+      const first = entry.firstFocus;
+      if (first !== undefined)
+        [...element.querySelectorAll('button')]
+          .find((button) => button.textContent === first)
+          ?.focus();
+    }
     return () => element?.close();
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- opened once per dialog
 
   const isOutside = (event: MouseEvent<HTMLDialogElement>) => event.target === dialog.current;
   const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
@@ -100,7 +109,10 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** Renders the page stack: every page stays mounted, pages under the top one are hidden. */
+/**
+ * Renders the page stack: every page stays mounted, pages under the top one are hidden. A
+ * layer draws itself where it was opened.
+ */
 export function NavigatorHost() {
   const entries = useStore({ subscribe: Navigator.subscribe, getSnapshot: Navigator.entries });
   let topPage = -1;
@@ -112,9 +124,9 @@ export function NavigatorHost() {
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} covered={index < topPage} animate={index > 0} />
-        ) : (
+        ) : entry.kind === 'dialog' ? (
           <DialogView key={entry.key} entry={entry} />
-        ),
+        ) : null,
       )}
     </>
   );

@@ -108,6 +108,8 @@ export function openExitDialog(): void {
   void Navigator.showDialog({
     label: 'Exit',
     role: 'alertdialog',
+    // The choice that loses nothing, so that Enter right after the back press keeps the app.
+    firstFocus: 'Cancel',
     build: () => <ShowExitDialog />,
   });
 }
