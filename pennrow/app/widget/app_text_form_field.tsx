@@ -107,8 +107,8 @@ export function AppTextFormField({
       }
       if (!measured) return;
       // The text is measured in a hidden copy of the field. Collapsing the field itself to read
-      // its height shrank the page for a moment, and WebKit then clamped the scrolled form to
-      // its top on every key.
+      // its height shrank the page for a moment, and WebKit clamped the scrolled form to the
+      // shrunken height on every key, so that it jumped back towards its top.
       measured.style.width = getComputedStyle(field).width;
       measured.value = field.value;
       // The height includes the field's inner space above and below the lines.

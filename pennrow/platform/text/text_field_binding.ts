@@ -158,7 +158,7 @@ export function bindTextField(
   // An insertion is formatted before it reaches the field. Letting the browser insert a text
   // that the filters or the length limit then cut would lay out all of it first: a 100,000
   // character paste held the page for seconds, against one pass over the text here. An edit
-  // that the field takes as it is stays the browser's own, and with it the native undo.
+  // that the field takes as it is stays the browser's own, and so does its native undo.
   const onBeforeInput = (event: InputEvent) => {
     if (event.isComposing || compositionStart >= 0 || !insertions.has(event.inputType)) return;
     const data = event.data ?? event.dataTransfer?.getData('text/plain');
@@ -170,7 +170,10 @@ export function bindTextField(
       insertedText(data, element instanceof HTMLInputElement),
     );
     const next = formatEdit(before, edited, inputFormatters, maxLength);
-    if (valuesEqual(next, edited)) return;
+    // Chromium types each line break of an inserted text as an editing step of its own, each
+    // with a layout: 20 s for 100,000 characters of many lines, against one write here.
+    const stepwise = event.inputType === 'insertText' && /[\r\n]/.test(data);
+    if (!stepwise && valuesEqual(next, edited)) return;
     event.preventDefault();
     apply(before, next);
   };
