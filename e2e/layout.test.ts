@@ -269,6 +269,10 @@ test.describe('a 320 by 568 phone', () => {
     );
     await topPage(page).getByRole('button', { name: 'Add Invoice' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Invoice' });
+    // Measured once it has scaled in: its opening transform skews the boxes by a pixel.
+    await dialog.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     for (const name of ['CAMERA', 'GALLERY']) {
       const source = dialog.getByRole('button', { name, exact: true });
       const label = source.getByText(name, { exact: true });
