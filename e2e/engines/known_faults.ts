@@ -1,0 +1,13 @@
+import type { EngineName } from './engine';
+
+/**
+ * Journeys that show a fault whose fix is on its way from another branch. Playwright marks them
+ * as expected to fail, so a fixed one shows up as "expected to fail, but passed": then delete its
+ * line here.
+ */
+export const knownFaults: readonly {
+  engine: EngineName;
+  journey: string;
+  width: number;
+  why: string;
+}[] = [];
