@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import type * as TestingLibrary from '@testing-library/dom';
 import type { Element, EnginePage, PageFunction } from './engine';
 
 // Roles and accessible names are found by the same library in every engine, in the page.
 const queries = readFileSync(
-  createRequire(import.meta.url).resolve('@testing-library/dom/dist/@testing-library/dom.umd.min.js'),
+  createRequire(import.meta.url).resolve(
+    '@testing-library/dom/dist/@testing-library/dom.umd.min.js',
+  ),
   'utf8',
 );
 
@@ -41,7 +44,8 @@ function pageState(): PageState {
     // A tinted picture's hidden sizer loads the same file as its mask: it counts too.
     if (image.closest('[hidden], [inert]')) continue;
     if (!image.complete) loading.push(image.getAttribute('src') ?? '');
-    else if (image.naturalWidth === 0) faults.push(`picture not drawn: ${image.getAttribute('src')}`);
+    else if (image.naturalWidth === 0)
+      faults.push(`picture not drawn: ${image.getAttribute('src')}`);
   }
   for (const svg of document.querySelectorAll('svg[data-asset]')) {
     if (shown(svg) && svg.childElementCount === 0) {
@@ -72,8 +76,13 @@ function pageState(): PageState {
   return { faults, loading };
 }
 
+/** The page once the finder is in it. */
+interface Finder {
+  pennrowFind(target: Target): globalThis.Element | null;
+}
+
 function findInPage(target: Target): globalThis.Element | null {
-  const library = (window as unknown as { TestingLibraryDom: typeof import('@testing-library/dom') })
+  const library = (window as unknown as { TestingLibraryDom: typeof TestingLibrary })
     .TestingLibraryDom;
   const scopes: Target[] = [];
   for (let at: Target | undefined = target; at; at = at.within) scopes.unshift(at);
@@ -119,7 +128,8 @@ export class App {
       } catch (error) {
         last = error;
       }
-      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${what} (last: ${String(last)})`);
+      if (Date.now() > end)
+        throw new Error(`waited ${timeout} ms for ${what} (last: ${String(last)})`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
@@ -127,9 +137,12 @@ export class App {
   async find(target: Target): Promise<Element> {
     const end = Date.now() + patience;
     for (;;) {
-      const loaded = await this.page.evaluate(() => 'TestingLibraryDom' in window, undefined);
-      if (!loaded) await this.page.addScript(queries);
-      const found = await this.page.element(findInPage, target);
+      const loaded = await this.page.evaluate(() => 'pennrowFind' in window, undefined);
+      if (!loaded) await this.page.addScript(`${queries};\nwindow.pennrowFind = ${findInPage};`);
+      const found = await this.page.element(
+        (at) => (window as unknown as Finder).pennrowFind(at),
+        target,
+      );
       if (found) return found;
       if (Date.now() > end) throw new Error(`no ${target.role} "${target.name}" on the page`);
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -148,15 +161,18 @@ export class App {
   async textOf(target: Target): Promise<string> {
     await this.find(target);
     return this.page.evaluate(
-      ({ find, at }) => new Function('return ' + find)()(at)?.textContent ?? '',
-      { find: findInPage.toString(), at: target },
+      (at) => (window as unknown as Finder).pennrowFind(at)?.textContent ?? '',
+      target,
     );
   }
 
   /** The route on top of the page stack. */
   route(): Promise<string> {
     return this.page.evaluate(
-      () => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1)?.getAttribute('data-route') ?? '',
+      () =>
+        [...document.querySelectorAll('[data-route]:not([hidden])')]
+          .at(-1)
+          ?.getAttribute('data-route') ?? '',
       undefined,
     );
   }
@@ -164,7 +180,10 @@ export class App {
   async onRoute(route: string) {
     await this.until(
       `the page ${route}`,
-      (name) => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1)?.getAttribute('data-route') === name,
+      (name) =>
+        [...document.querySelectorAll('[data-route]:not([hidden])')]
+          .at(-1)
+          ?.getAttribute('data-route') === name,
       route,
     );
   }

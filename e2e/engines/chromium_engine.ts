@@ -28,10 +28,7 @@ class ChromiumPage implements EnginePage {
     return this.page.evaluate(fn as (arg: unknown) => R, arg);
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
-    const handle = await this.page.evaluateHandle(
-      fn as (arg: unknown) => Element | null,
-      arg,
-    );
+    const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
     return handle.asElement() ?? undefined;
   }
   async click(element: object) {
@@ -60,7 +57,11 @@ export async function launchChromium(): Promise<Engine> {
   return {
     name: 'chromium',
     async newPage(width, height) {
-      const context = await browser.newContext({ viewport: { width, height } });
+      // Said outright: inside the test runner a new context takes the config's `use`, which blocks them.
+      const context = await browser.newContext({
+        viewport: { width, height },
+        serviceWorkers: 'allow',
+      });
       return new ChromiumPage(await context.newPage());
     },
     close: () => browser.close(),

@@ -36,7 +36,8 @@ for (const name of Object.keys(launchers) as EngineName[]) {
       for (const width of journey.widths) {
         engines(`${journey.name} at ${width}`, async ({ engine, baseURL }, testInfo) => {
           const fault = knownFaults.find(
-            (known) => known.engine === name && known.journey === journey.name && known.width === width,
+            (known) =>
+              known.engine === name && known.journey === journey.name && known.width === width,
           );
           test.fail(Boolean(fault), fault?.why);
           testInfo.setTimeout(90_000);

@@ -34,10 +34,7 @@ class FirefoxPage implements EnginePage {
     return this.page.evaluate(fn as (arg: unknown) => R, arg) as Promise<R>;
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
-    const handle = await this.page.evaluateHandle(
-      fn as (arg: unknown) => Element | null,
-      arg,
-    );
+    const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
     return handle.asElement() ?? undefined;
   }
   async click(element: object) {

@@ -19,7 +19,10 @@ const tabs = ['Statistics', 'Wallet', 'Profile', 'Home'] as const;
 function focusedField() {
   const field = document.activeElement as HTMLInputElement | HTMLTextAreaElement | null;
   const text = field?.value ?? '';
-  return { text, caretAtEnd: field?.selectionStart === text.length && field.selectionEnd === text.length };
+  return {
+    text,
+    caretAtEnd: field?.selectionStart === text.length && field.selectionEnd === text.length,
+  };
 }
 
 /** How far the scroll area that holds the focused field is scrolled, and how far it can be. */
@@ -45,7 +48,8 @@ async function press(app: App, digits: string) {
 async function notification(app: App, text: string) {
   await app.until(
     `the notification "${text}"`,
-    (wanted) => [...document.querySelectorAll('[role="status"]')].some((s) => s.textContent === wanted),
+    (wanted) =>
+      [...document.querySelectorAll('[role="status"]')].some((s) => s.textContent === wanted),
     text,
     12_000,
   );
@@ -80,7 +84,8 @@ export const journeys: readonly Journey[] = [
           `the ${tab} tab selected`,
           (name) =>
             [...document.querySelectorAll('nav [aria-current="page"]')].some(
-              (entry) => entry.getAttribute('aria-label') === name || entry.textContent?.trim() === name,
+              (entry) =>
+                entry.getAttribute('aria-label') === name || entry.textContent?.trim() === name,
             ),
           tab,
         );
@@ -116,11 +121,14 @@ export const journeys: readonly Journey[] = [
         const shown = await app.page.evaluate(focusedField, undefined);
         const wanted = digits.slice(0, typed).replace(/(\d{4})(?=\d)/g, '$1 ');
         if (shown.text !== wanted || !shown.caretAtEnd) {
-          throw new Error(`after ${typed} keys the field holds "${shown.text}" (caret at the end: ${shown.caretAtEnd}), not "${wanted}"`);
+          throw new Error(
+            `after ${typed} keys the field holds "${shown.text}" (caret at the end: ${shown.caretAtEnd}), not "${wanted}"`,
+          );
         }
       }
       const card = await app.textOf({ role: 'group', name: 'Card preview' });
-      if (!card.includes('4071 8265 9330 5123')) throw new Error(`the card preview reads "${card}"`);
+      if (!card.includes('4071 8265 9330 5123'))
+        throw new Error(`the card preview reads "${card}"`);
       await app.check('the card form filled in');
     },
   },
@@ -158,14 +166,17 @@ export const journeys: readonly Journey[] = [
       ] as const) {
         await app.tap('textbox', field);
         const room = await app.page.evaluate(scrollOfFocused, undefined);
-        if (!room || room.room <= 0) throw new Error(`the form does not scroll at ${app.width} wide`);
+        if (!room || room.room <= 0)
+          throw new Error(`the form does not scroll at ${app.width} wide`);
         const top = await app.page.evaluate(scrollFocusedToEnd, undefined);
         await app.page.type(text);
         const shown = await app.page.evaluate(focusedField, undefined);
         if (!shown.text.endsWith(wanted)) throw new Error(`${field} holds "${shown.text}"`);
         const after = await app.page.evaluate(scrollOfFocused, undefined);
         if (Math.abs((after?.top ?? 0) - top) > 1) {
-          throw new Error(`typing in ${field} moved the scrolled form from ${top} px to ${after?.top} px`);
+          throw new Error(
+            `typing in ${field} moved the scrolled form from ${top} px to ${after?.top} px`,
+          );
         }
       }
       await app.check('amount and note typed');
@@ -175,7 +186,9 @@ export const journeys: readonly Journey[] = [
       await app.tap('button', 'OK', picker);
       await app.until(
         'the chosen date in the form',
-        () => !document.querySelector('dialog[open]') && !document.body.textContent?.includes('Select Date'),
+        () =>
+          !document.querySelector('dialog[open]') &&
+          !document.body.textContent?.includes('Select Date'),
         undefined,
       );
       await app.check('a date chosen');
@@ -196,7 +209,11 @@ export const journeys: readonly Journey[] = [
       await app.sees('alertdialog', 'Exit');
       await app.check('the exit dialog');
       await app.tap('button', 'Cancel', { role: 'alertdialog', name: 'Exit' });
-      await app.until('the exit dialog closed', () => !document.querySelector('[role="alertdialog"]'), undefined);
+      await app.until(
+        'the exit dialog closed',
+        () => !document.querySelector('[role="alertdialog"]'),
+        undefined,
+      );
       if (!(await app.route())) throw new Error('the app is gone after Cancel');
     },
   },
@@ -224,7 +241,8 @@ export const journeys: readonly Journey[] = [
       await app.dashboard();
       await app.until(
         'the offline copy installed',
-        async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+        async () =>
+          (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
         undefined,
         20_000,
       );

@@ -10,4 +10,11 @@ export const knownFaults: readonly {
   journey: string;
   width: number;
   why: string;
-}[] = [];
+}[] = [
+  {
+    engine: 'webkit',
+    journey: 'browser Back on Home opens the exit dialog',
+    width: 1440,
+    why: "the guard history entry is added without a user gesture, and WebKit's Back skips it",
+  },
+];

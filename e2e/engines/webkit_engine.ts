@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import type { Engine, EnginePage, PageFunction } from './engine';
 
 const driverBinary = process.env.WEBKIT_WEBDRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
@@ -23,9 +23,13 @@ function freePort(): Promise<number> {
 /** An X display for MiniBrowser: the one in DISPLAY, else an Xvfb of our own. */
 async function display(owned: ChildProcess[]): Promise<string> {
   if (process.env.DISPLAY) return process.env.DISPLAY;
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '3200x2000x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  });
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '3200x2000x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    },
+  );
   owned.push(xvfb);
   return new Promise((resolve, reject) => {
     xvfb.once('error', (error) => reject(new Error(`Xvfb could not start: ${error.message}`)));
@@ -60,7 +64,10 @@ async function startDriver(zoom: number, screen: string, owned: ChildProcess[]):
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit';
 
-  constructor(private readonly driver: WebDriver) {}
+  constructor(
+    private readonly driver: WebDriver,
+    private readonly zoom: number,
+  ) {}
 
   /** WebDriver classic has no page-error events: the page reports them itself. */
   private async listen() {
@@ -88,15 +95,17 @@ class WebKitPage implements EnginePage {
     await this.driver.navigate().back();
   }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
-    return this.driver.executeAsyncScript(
-      `const done = arguments[arguments.length - 1];
+    return this.driver
+      .executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
        Promise.resolve((${fn.toString()})(arguments[0])).then(done, (error) => done({ pennrowError: String(error) }));`,
-      arg,
-    ).then((result) => {
-      const failure = (result as { pennrowError?: string } | null)?.pennrowError;
-      if (failure) throw new Error(failure);
-      return result as R;
-    });
+        arg,
+      )
+      .then((result) => {
+        const failure = (result as { pennrowError?: string } | null)?.pennrowError;
+        if (failure) throw new Error(failure);
+        return result as R;
+      });
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
     const found = await this.driver.executeScript<WebElement | null>(
@@ -105,8 +114,28 @@ class WebKitPage implements EnginePage {
     );
     return found ?? undefined;
   }
+  /**
+   * A pointer press at the element's centre. Under page zoom WebKitWebDriver's own element click
+   * misses (it takes CSS pixels for window pixels), so the point is given in window pixels.
+   */
   async click(element: object) {
-    await (element as WebElement).click();
+    const centre = await this.driver.executeScript<{ x: number; y: number }>(
+      `const element = arguments[0];
+       element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+       const box = element.getBoundingClientRect();
+       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
+      element as WebElement,
+    );
+    await this.driver
+      .actions()
+      .move({
+        origin: Origin.VIEWPORT,
+        x: Math.round(centre.x * this.zoom),
+        y: Math.round(centre.y * this.zoom),
+      })
+      .press()
+      .release()
+      .perform();
   }
   async type(text: string) {
     await this.driver.actions().sendKeys(text).perform();
@@ -138,7 +167,11 @@ export async function launchWebKit(): Promise<Engine> {
   const screen = display(owned);
   const drivers = new Map<number, Promise<string>>();
   const driverFor = (zoom: number) => {
-    if (!drivers.has(zoom)) drivers.set(zoom, screen.then((at) => startDriver(zoom, at, owned)));
+    if (!drivers.has(zoom))
+      drivers.set(
+        zoom,
+        screen.then((at) => startDriver(zoom, at, owned)),
+      );
     return drivers.get(zoom)!;
   };
   return {
@@ -159,7 +192,7 @@ export async function launchWebKit(): Promise<Engine> {
       if (shown < height) {
         await window.setRect({ width: width * zoom, height: (2 * height - shown) * zoom });
       }
-      return new WebKitPage(driver);
+      return new WebKitPage(driver, zoom);
     },
     async close() {
       for (const child of owned.reverse()) child.kill();
