@@ -13,7 +13,8 @@ export interface Journey {
   run(app: App): Promise<void>;
 }
 
-const tabs = ['Statistics', 'Wallet', 'Profile', 'Home'] as const;
+// Wallet last: a fault there leaves the other tabs checked.
+const tabs = ['Statistics', 'Profile', 'Home', 'Wallet'] as const;
 
 /** The field with the keyboard focus: its text and whether the caret stands at its end. */
 function focusedField() {
@@ -25,19 +26,24 @@ function focusedField() {
   };
 }
 
-/** How far the scroll area that holds the focused field is scrolled, and how far it can be. */
+/** How far the scroll area that holds the focused field is scrolled. */
 function scrollOfFocused() {
   let box = document.activeElement?.parentElement ?? null;
   while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-  return box ? { top: box.scrollTop, room: box.scrollHeight - box.clientHeight } : null;
+  return box?.scrollTop;
 }
 
-/** Scrolls the area that holds the focused field to its end. */
-function scrollFocusedToEnd() {
-  let box = document.activeElement?.parentElement ?? null;
+/**
+ * Scrolls the area that holds the focused field as far as it goes with the field still in view
+ * (at its top), so that a browser has no reason of its own to move it while the user types.
+ */
+function scrollFocusedToTop() {
+  const field = document.activeElement;
+  let box = field?.parentElement ?? null;
   while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-  if (box) box.scrollTop = box.scrollHeight;
-  return box?.scrollTop ?? 0;
+  if (!field || !box) return 0;
+  box.scrollTop += field.getBoundingClientRect().top - box.getBoundingClientRect().top - 16;
+  return box.scrollTop;
 }
 
 async function press(app: App, digits: string) {
@@ -89,6 +95,8 @@ export const journeys: readonly Journey[] = [
             ),
           tab,
         );
+        // The tab's own view loads with it: its title says it is there.
+        if (tab !== 'Home') await app.sees('heading', tab);
         await app.check(`the ${tab} tab`);
       }
     },
@@ -160,22 +168,26 @@ export const journeys: readonly Journey[] = [
       await app.tap('button', 'Add expense');
       await app.sees('heading', 'Add Expense');
       await app.check('Add Expense');
-      for (const [field, text, wanted] of [
-        ['AMOUNT', '12.50', '12.50'],
-        ['Note', 'Lunch with the team', 'Lunch with the team'],
+      // A note of several lines, so that the growing field has lines to measure.
+      const note =
+        'Lunch with the whole team at the corner place by the station, then coffee, cake and the late bus home through the rain; split four ways, receipt kept for the monthly report.';
+      await app.tap('textbox', 'Note');
+      await app.page.type(note);
+      for (const [field, text] of [
+        ['Note', ' Paid.'],
+        ['AMOUNT', '12.50'],
       ] as const) {
         await app.tap('textbox', field);
-        const room = await app.page.evaluate(scrollOfFocused, undefined);
-        if (!room || room.room <= 0)
-          throw new Error(`the form does not scroll at ${app.width} wide`);
-        const top = await app.page.evaluate(scrollFocusedToEnd, undefined);
+        const top = await app.page.evaluate(scrollFocusedToTop, undefined);
+        if (top <= 0) throw new Error(`the form does not scroll to ${field} at ${app.width} wide`);
         await app.page.type(text);
         const shown = await app.page.evaluate(focusedField, undefined);
-        if (!shown.text.endsWith(wanted)) throw new Error(`${field} holds "${shown.text}"`);
+        // A tap puts the caret where it lands, as on a phone.
+        if (!shown.text.includes(text)) throw new Error(`${field} holds "${shown.text}"`);
         const after = await app.page.evaluate(scrollOfFocused, undefined);
-        if (Math.abs((after?.top ?? 0) - top) > 1) {
+        if (Math.abs((after ?? 0) - top) > 1) {
           throw new Error(
-            `typing in ${field} moved the scrolled form from ${top} px to ${after?.top} px`,
+            `typing in ${field} moved the scrolled form from ${top} px to ${after} px`,
           );
         }
       }
@@ -219,7 +231,7 @@ export const journeys: readonly Journey[] = [
   },
   {
     name: 'first visit to Profile, Add expense and Wallet',
-    widths: [1440],
+    widths: [390, 1440],
     ownServer: true,
     async run(app) {
       await app.dashboard();

@@ -186,11 +186,18 @@ export async function launchWebKit(): Promise<Engine> {
         })
         .build();
       const window = driver.manage().window();
+      const size = () =>
+        driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
       await window.setRect({ x: 0, y: 0, width: width * zoom, height: height * zoom });
       // The window's toolbar takes part of its height: grow it by what the page lacks.
-      const shown = await driver.executeScript<number>('return innerHeight;');
+      const [, shown] = await size();
       if (shown < height) {
         await window.setRect({ width: width * zoom, height: (2 * height - shown) * zoom });
+      }
+      // GTK resizes the window after the command returns: the app must start at its final size.
+      for (let attempt = 0; (await size())[0] !== width; attempt++) {
+        if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
       }
       return new WebKitPage(driver, zoom);
     },
