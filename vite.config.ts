@@ -205,11 +205,8 @@ export default defineConfig({
         // One file: a worker that loads its runtime with importScripts would need a Trusted
         // Types policy of its own under require-trusted-types-for.
         inlineWorkboxRuntime: true,
-        // The worker controls pages from their next start, never a page already running: taking
-        // over a first visit halfway lets it answer requests the page had begun on the network
-        // (Firefox then fails pictures on the first Profile, Add expense or Wallet). Later
-        // versions wait for the next start too.
-        clientsClaim: false,
+        // The first visit is taken over at once; later versions wait for the next start.
+        clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
       },

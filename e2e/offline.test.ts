@@ -4,17 +4,14 @@ import { topPage } from './support/pennrow';
 // Everything here is about the service worker, which the other tests keep blocked.
 test.use({ serviceWorkers: 'allow' });
 
-/**
- * Waits until the worker has precached everything and is active: it controls the app from its
- * next start (the running page stays on the network).
- */
+/** Waits until the worker has precached everything (it is active) and controls the page. */
 async function waitForOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   await expect
-    .poll(() =>
-      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
-    )
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'))
     .toBe('activated');
-  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 }
 
 /** Pictures on the page that have not loaded (or failed to). */

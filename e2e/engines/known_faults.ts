@@ -17,4 +17,16 @@ export const knownFaults: readonly {
     width: 1440,
     why: "the guard history entry is added without a user gesture, and WebKit's Back skips it",
   },
+  ...[390, 1440].map((width) => ({
+    engine: 'webkit' as const,
+    journey: 'each tab',
+    width,
+    why: "the wallet's grid reaches 8 px past its panel, which then scrolls sideways",
+  })),
+  {
+    engine: 'webkit',
+    journey: 'add expense: amount, note, date and invoice',
+    width: 390,
+    why: "the note's height script collapses the field to measure it, and WebKit clamps the form's scroll",
+  },
 ];

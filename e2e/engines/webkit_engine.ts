@@ -195,7 +195,11 @@ export async function launchWebKit(): Promise<Engine> {
         await window.setRect({ width: width * zoom, height: (2 * height - shown) * zoom });
       }
       // GTK resizes the window after the command returns: the app must start at its final size.
-      for (let attempt = 0; (await size())[0] !== width; attempt++) {
+      const settled = async () => {
+        const [shownWidth, shownHeight] = await size();
+        return shownWidth === width && shownHeight >= height - 1;
+      };
+      for (let attempt = 0; !(await settled()); attempt++) {
         if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
