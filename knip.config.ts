@@ -9,6 +9,8 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // Icons in public/assets/icons/ are drawn from Lucide's (ISC); no code imports the package.
   ignoreDependencies: ['lucide-static'],
+  // Debian's Xvfb, which the WebKit runs start when no display is set.
+  ignoreBinaries: ['Xvfb'],
 };
 
 export default config;

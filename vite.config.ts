@@ -47,6 +47,10 @@ export default defineConfig({
       workbox: {
         // The shell, every chunk, the fonts and every picture, so each screen opens offline.
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+        // Only the build's hashed files may skip the revision check. The plugin's default trusts
+        // every name under assets/, which holds the pictures too: a redrawn picture at the same
+        // address would then stay the old one in the offline copy for good.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
         // One file: a worker that loads its runtime with importScripts would need a Trusted
         // Types policy of its own under require-trusted-types-for.

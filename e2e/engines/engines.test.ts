@@ -1,0 +1,54 @@
+import { test } from '@playwright/test';
+import { App } from './app';
+import { launchChromium } from './chromium_engine';
+import type { Engine, EngineName } from './engine';
+import { launchFirefox } from './firefox_engine';
+import { journeys } from './journeys';
+import { startPreview } from './preview_server';
+import { launchWebKit } from './webkit_engine';
+
+// Every journey in every engine: one browser per engine and worker, a fresh profile per test.
+const launchers: Record<EngineName, () => Promise<Engine>> = {
+  chromium: launchChromium,
+  firefox: launchFirefox,
+  webkit: launchWebKit,
+};
+
+const engines = test.extend<object, { engine: (name: EngineName) => Promise<Engine> }>({
+  engine: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const started = new Map<EngineName, Promise<Engine>>();
+      await use((name) => {
+        if (!started.has(name)) started.set(name, launchers[name]());
+        return started.get(name)!;
+      });
+      for (const engine of started.values()) await (await engine).close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+});
+
+for (const name of Object.keys(launchers) as EngineName[]) {
+  test.describe(name, () => {
+    for (const journey of journeys) {
+      for (const width of journey.widths) {
+        engines(`${journey.name} at ${width}`, async ({ engine, baseURL }, testInfo) => {
+          testInfo.setTimeout(90_000);
+          const own = journey.ownServer ? await startPreview() : undefined;
+          const page = await (await engine(name)).newPage(width, journey.height ?? 844);
+          try {
+            const app = new App(page, width, own?.url ?? baseURL!, own?.stop);
+            await journey.run(app);
+          } catch (error) {
+            await page.screenshot(testInfo.outputPath('failed.png')).catch(() => undefined);
+            throw error;
+          } finally {
+            await page.close();
+            await own?.stop().catch(() => undefined);
+          }
+        });
+      }
+    }
+  });
+}

@@ -1,0 +1,77 @@
+import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+import { isAbort, type Engine, type EnginePage, type PageFunction } from './engine';
+
+const binary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+
+class FirefoxPage implements EnginePage {
+  readonly engine = 'firefox';
+  private problems: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly done: () => Promise<void>,
+  ) {
+    page.on('pageerror', (error) =>
+      this.problems.push(`page error: ${error instanceof Error ? error.message : error}`),
+    );
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText;
+      if (!isAbort(reason)) this.problems.push(`request failed: ${request.url()} (${reason})`);
+    });
+  }
+
+  async open(url: string) {
+    await this.page.goto(url);
+  }
+  async reload() {
+    await this.page.reload();
+  }
+  async back() {
+    await this.page.goBack();
+  }
+  evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
+    // The drivers' own types unwrap handles, which these plain values never hold.
+    return this.page.evaluate(fn as (arg: unknown) => R, arg) as Promise<R>;
+  }
+  async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
+    const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
+    return handle.asElement() ?? undefined;
+  }
+  async click(element: object) {
+    await (element as ElementHandle).click();
+  }
+  async type(text: string) {
+    await this.page.keyboard.type(text);
+  }
+  async addScript(source: string) {
+    await this.page.evaluate(source);
+  }
+  async takeProblems() {
+    return this.problems.splice(0);
+  }
+  async screenshot(path: string) {
+    await this.page.screenshot({ path: path as `${string}.png` });
+  }
+  close() {
+    return this.done();
+  }
+}
+
+/** Firefox ESR through puppeteer-core over WebDriver BiDi, headless. */
+export async function launchFirefox(): Promise<Engine> {
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: binary,
+    headless: true,
+  });
+  return {
+    name: 'firefox',
+    async newPage(width, height) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ width, height });
+      return new FirefoxPage(page, () => context.close());
+    },
+    close: () => browser.close(),
+  };
+}

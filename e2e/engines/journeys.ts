@@ -1,0 +1,276 @@
+import type { App } from './app';
+
+const pin = process.env.PENNROW_PIN ?? '1234';
+const wrongPin = pin === '0000' ? '1111' : '0000';
+
+export interface Journey {
+  name: string;
+  /** Window widths it runs at (heights are 844 unless `height` says otherwise). */
+  widths: readonly number[];
+  height?: number;
+  /** Its own copy of the app on a server of its own (a first visit, an offline start). */
+  ownServer?: boolean;
+  run(app: App): Promise<void>;
+}
+
+// Wallet last: a fault there leaves the other tabs checked.
+const tabs = ['Statistics', 'Profile', 'Home', 'Wallet'] as const;
+
+/** The field with the keyboard focus: its text and whether the caret stands at its end. */
+function focusedField() {
+  const field = document.activeElement as HTMLInputElement | HTMLTextAreaElement | null;
+  const text = field?.value ?? '';
+  return {
+    text,
+    caretAtEnd: field?.selectionStart === text.length && field.selectionEnd === text.length,
+  };
+}
+
+/** How far the scroll area that holds the focused field is scrolled. */
+function scrollOfFocused() {
+  let box = document.activeElement?.parentElement ?? null;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  return box?.scrollTop;
+}
+
+/**
+ * Scrolls the area that holds the focused field as far as it goes with the field still in view
+ * (at its top), so that a browser has no reason of its own to move it while the user types.
+ */
+function scrollFocusedToTop() {
+  const field = document.activeElement;
+  let box = field?.parentElement ?? null;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!field || !box) return 0;
+  box.scrollTop += field.getBoundingClientRect().top - box.getBoundingClientRect().top - 16;
+  return box.scrollTop;
+}
+
+async function press(app: App, digits: string) {
+  const keypad = { role: 'group', name: 'Keypad' };
+  for (const digit of digits) await app.tap('button', digit, keypad);
+}
+
+async function notification(app: App, text: string) {
+  await app.until(
+    `the notification "${text}"`,
+    (wanted) =>
+      [...document.querySelectorAll('[role="status"]')].some((s) => s.textContent === wanted),
+    text,
+    12_000,
+  );
+}
+
+/** One table for every engine: each journey checks the page at every step (App.check). */
+export const journeys: readonly Journey[] = [
+  {
+    name: 'start and onboarding',
+    widths: [390],
+    async run(app) {
+      await app.open('/');
+      await app.sees('heading', 'tilvo');
+      await app.check('the splash');
+      await app.sees('button', 'Get Started');
+      await app.onRoute('/onBoarding-screen');
+      await app.check('the onboarding');
+      await app.tap('button', 'Get Started');
+      await app.onRoute('/dashboard-screen');
+      await app.check('Home after Get Started');
+    },
+  },
+  {
+    name: 'each tab',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      await app.check('Home');
+      for (const tab of tabs) {
+        await app.tap('button', tab, app.navigation);
+        await app.until(
+          `the ${tab} tab selected`,
+          (name) =>
+            [...document.querySelectorAll('nav [aria-current="page"]')].some(
+              (entry) =>
+                entry.getAttribute('aria-label') === name || entry.textContent?.trim() === name,
+            ),
+          tab,
+        );
+        // The tab's own view loads with it: its title says it is there.
+        if (tab !== 'Home') await app.sees('heading', tab);
+        await app.check(`the ${tab} tab`);
+      }
+    },
+  },
+  {
+    name: 'a chart point and its tooltip',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Statistics', app.navigation);
+      await app.tap('button', 'Wed: $ 60', { role: 'group', name: 'Spending chart' });
+      const tip = await app.textOf({ role: 'tooltip' });
+      if (tip !== '$ 60') throw new Error(`the tooltip reads "${tip}", not "$ 60"`);
+      await app.check('the chart with its tooltip');
+    },
+  },
+  {
+    name: 'the card form typed key by key',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Wallet', app.navigation);
+      await app.tap('button', 'Add');
+      await app.sees('heading', 'Connect Wallet');
+      await app.check('Connect Wallet');
+      await app.tap('textbox', 'DEBIT CARD NUMBER');
+      const digits = '4071826593305123';
+      for (let typed = 1; typed <= digits.length; typed++) {
+        await app.page.type(digits[typed - 1]!);
+        const shown = await app.page.evaluate(focusedField, undefined);
+        const wanted = digits.slice(0, typed).replace(/(\d{4})(?=\d)/g, '$1 ');
+        if (shown.text !== wanted || !shown.caretAtEnd) {
+          throw new Error(
+            `after ${typed} keys the field holds "${shown.text}" (caret at the end: ${shown.caretAtEnd}), not "${wanted}"`,
+          );
+        }
+      }
+      const card = await app.textOf({ role: 'group', name: 'Card preview' });
+      if (!card.includes('4071 8265 9330 5123'))
+        throw new Error(`the card preview reads "${card}"`);
+      await app.check('the card form filled in');
+    },
+  },
+  {
+    name: 'the PIN, right and wrong',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Profile', app.navigation);
+      await app.tap('button', 'Login and security');
+      await app.sees('group', 'PIN');
+      await app.check('the PIN page');
+      await press(app, pin);
+      await notification(app, 'Success PIN is correct!');
+      await app.check('the right PIN');
+      for (let key = 0; key < 4; key++) await app.tap('button', 'Backspace');
+      await press(app, wrongPin);
+      await notification(app, 'Error Invalid PIN. Please try again.');
+      await app.check('a wrong PIN');
+    },
+  },
+  {
+    name: 'add expense: amount, note, date and invoice',
+    widths: [390, 1440],
+    // Short enough that the form scrolls.
+    height: 600,
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await app.check('Add Expense');
+      // A note of several lines, so that the growing field has lines to measure.
+      const note =
+        'Lunch with the whole team at the corner place by the station, then coffee, cake and the late bus home through the rain; split four ways, receipt kept for the monthly report.';
+      await app.tap('textbox', 'Note');
+      await app.page.type(note);
+      for (const [field, text] of [
+        ['Note', ' Paid.'],
+        ['AMOUNT', '12.50'],
+      ] as const) {
+        await app.tap('textbox', field);
+        const top = await app.page.evaluate(scrollFocusedToTop, undefined);
+        if (top <= 0) throw new Error(`the form does not scroll to ${field} at ${app.width} wide`);
+        await app.page.type(text);
+        const shown = await app.page.evaluate(focusedField, undefined);
+        // A tap puts the caret where it lands, as on a phone.
+        if (!shown.text.includes(text)) throw new Error(`${field} holds "${shown.text}"`);
+        const after = await app.page.evaluate(scrollOfFocused, undefined);
+        if (Math.abs((after ?? 0) - top) > 1) {
+          throw new Error(
+            `typing in ${field} moved the scrolled form from ${top} px to ${after} px`,
+          );
+        }
+      }
+      await app.check('amount and note typed');
+      await app.tap('button', 'Open calendar');
+      const picker = { role: 'dialog', name: 'Select date' };
+      await app.tap('button', '1', picker);
+      await app.tap('button', 'OK', picker);
+      await app.until(
+        'the chosen date in the form',
+        () =>
+          !document.querySelector('dialog[open]') &&
+          !document.body.textContent?.includes('Select Date'),
+        undefined,
+      );
+      await app.check('a date chosen');
+      await app.tap('button', 'Add Invoice');
+      await app.sees('button', 'CAMERA', { role: 'dialog', name: 'Add Invoice' });
+      await app.check('the invoice dialog');
+    },
+  },
+  {
+    name: 'browser Back on Home opens the exit dialog',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      // A user's first taps: the tabs do not add history of their own.
+      await app.tap('button', 'Statistics', app.navigation);
+      await app.tap('button', 'Home', app.navigation);
+      await app.page.back();
+      await app.sees('alertdialog', 'Exit');
+      await app.check('the exit dialog');
+      await app.tap('button', 'Cancel', { role: 'alertdialog', name: 'Exit' });
+      await app.until(
+        'the exit dialog closed',
+        () => !document.querySelector('[role="alertdialog"]'),
+        undefined,
+      );
+      if (!(await app.route())) throw new Error('the app is gone after Cancel');
+    },
+  },
+  {
+    name: 'first visit to Profile, Add expense and Wallet',
+    widths: [390, 1440],
+    ownServer: true,
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Profile', app.navigation);
+      await app.check('Profile, first visit');
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await app.check('Add expense, first visit');
+      await app.tap('button', 'Back');
+      await app.tap('button', 'Wallet', app.navigation);
+      await app.check('Wallet, first visit');
+    },
+  },
+  {
+    name: 'an offline restart',
+    widths: [390, 1440],
+    ownServer: true,
+    async run(app) {
+      await app.dashboard();
+      await app.until(
+        'the offline copy installed',
+        async () =>
+          (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+        undefined,
+        20_000,
+      );
+      await app.stopServer();
+      await app.page.reload();
+      if (app.width < 900) {
+        await app.tap('button', 'Get Started');
+        await app.onRoute('/dashboard-screen');
+      } else await app.onRoute('/');
+      await app.check('Home, offline');
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await app.check('Add expense, offline');
+      await app.tap('button', 'Back');
+      await app.tap('button', 'Wallet', app.navigation);
+      await app.check('Wallet, offline');
+    },
+  },
+];

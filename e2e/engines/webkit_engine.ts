@@ -1,0 +1,212 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { Builder, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import type { Engine, EnginePage, PageFunction } from './engine';
+
+const driverBinary = process.env.WEBKIT_WEBDRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
+const browserBinary =
+  process.env.WEBKIT_MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+// MiniBrowser's window is never narrower than this: a phone's width is reached through page zoom.
+const narrowestWindow = 447;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** An X display for MiniBrowser: the one in DISPLAY, else an Xvfb of our own. */
+async function display(owned: ChildProcess[]): Promise<string> {
+  if (process.env.DISPLAY) return process.env.DISPLAY;
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '3200x2000x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    },
+  );
+  owned.push(xvfb);
+  return new Promise((resolve, reject) => {
+    xvfb.once('error', (error) => reject(new Error(`Xvfb could not start: ${error.message}`)));
+    xvfb.stdio[3]!.once('data', (data) => resolve(`:${String(data).trim()}`));
+  });
+}
+
+async function startDriver(zoom: number, screen: string, owned: ChildProcess[]): Promise<string> {
+  const port = await freePort();
+  const driver = spawn(driverBinary, [`--port=${port}`], {
+    stdio: 'ignore',
+    // GTK's text scale is WebKitGTK's page zoom: CSS pixels are `zoom` window pixels.
+    env: { ...process.env, DISPLAY: screen, GDK_DPI_SCALE: String(zoom) },
+  });
+  owned.push(driver);
+  await new Promise<void>((resolve, reject) => {
+    driver.once('error', (error) => reject(new Error(`${driverBinary}: ${error.message}`)));
+    driver.once('spawn', () => resolve());
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const ready = await fetch(`${url}/status`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ready) return url;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${driverBinary} did not answer on ${url}`);
+}
+
+class WebKitPage implements EnginePage {
+  readonly engine = 'webkit';
+
+  constructor(
+    private readonly driver: WebDriver,
+    private readonly zoom: number,
+  ) {}
+
+  /** WebDriver classic has no page-error events: the page reports them itself. */
+  private async listen() {
+    await this.driver.executeScript(() => {
+      const scope = window as unknown as { pennrowProblems?: string[] };
+      if (scope.pennrowProblems) return;
+      const problems: string[] = [];
+      scope.pennrowProblems = problems;
+      addEventListener('error', (event) => problems.push(`page error: ${event.message}`));
+      addEventListener('unhandledrejection', (event) =>
+        problems.push(`page error: ${String(event.reason)}`),
+      );
+    });
+  }
+
+  async open(url: string) {
+    await this.driver.get(url);
+    await this.listen();
+  }
+  async reload() {
+    await this.driver.navigate().refresh();
+    await this.listen();
+  }
+  async back() {
+    await this.driver.navigate().back();
+  }
+  evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
+    return this.driver
+      .executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
+       Promise.resolve((${fn.toString()})(arguments[0])).then(done, (error) => done({ pennrowError: String(error) }));`,
+        arg,
+      )
+      .then((result) => {
+        const failure = (result as { pennrowError?: string } | null)?.pennrowError;
+        if (failure) throw new Error(failure);
+        return result as R;
+      });
+  }
+  async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
+    const found = await this.driver.executeScript<WebElement | null>(
+      `return (${fn.toString()})(arguments[0]);`,
+      arg,
+    );
+    return found ?? undefined;
+  }
+  /**
+   * A pointer press at the element's centre. Under page zoom WebKitWebDriver's own element click
+   * misses (it takes CSS pixels for window pixels), so the point is given in window pixels.
+   */
+  async click(element: object) {
+    const centre = await this.driver.executeScript<{ x: number; y: number }>(
+      `const element = arguments[0];
+       element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+       const box = element.getBoundingClientRect();
+       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
+      element as WebElement,
+    );
+    await this.driver
+      .actions()
+      .move({
+        origin: Origin.VIEWPORT,
+        x: Math.round(centre.x * this.zoom),
+        y: Math.round(centre.y * this.zoom),
+      })
+      .press()
+      .release()
+      .perform();
+  }
+  async type(text: string) {
+    await this.driver.actions().sendKeys(text).perform();
+  }
+  async addScript(source: string) {
+    await this.driver.executeScript(source);
+  }
+  async takeProblems(): Promise<string[]> {
+    return this.driver.executeScript<string[]>(() => {
+      const scope = window as unknown as { pennrowProblems?: string[] };
+      return scope.pennrowProblems?.splice(0) ?? [];
+    });
+  }
+  async screenshot(path: string) {
+    const { writeFile } = await import('node:fs/promises');
+    await writeFile(path, await this.driver.takeScreenshot(), 'base64');
+  }
+  async close() {
+    await this.driver.quit();
+  }
+}
+
+/**
+ * WebKitGTK's MiniBrowser through WebKitWebDriver (one driver per page zoom, each window its
+ * own session and so its own fresh profile), on an X display.
+ */
+export async function launchWebKit(): Promise<Engine> {
+  const owned: ChildProcess[] = [];
+  const screen = display(owned);
+  const drivers = new Map<number, Promise<string>>();
+  const driverFor = (zoom: number) => {
+    if (!drivers.has(zoom))
+      drivers.set(
+        zoom,
+        screen.then((at) => startDriver(zoom, at, owned)),
+      );
+    return drivers.get(zoom)!;
+  };
+  return {
+    name: 'webkit',
+    async newPage(width, height) {
+      const zoom = width < narrowestWindow ? 2 : 1;
+      const driver = await new Builder()
+        .usingServer(await driverFor(zoom))
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary: browserBinary, args: ['--automation'] },
+        })
+        .build();
+      const window = driver.manage().window();
+      const size = () =>
+        driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
+      await window.setRect({ x: 0, y: 0, width: width * zoom, height: height * zoom });
+      // The window's toolbar takes part of its height: grow it by what the page lacks.
+      const [, shown] = await size();
+      if (shown < height) {
+        await window.setRect({ width: width * zoom, height: (2 * height - shown) * zoom });
+      }
+      // GTK resizes the window after the command returns: the app must start at its final size.
+      const settled = async () => {
+        const [shownWidth, shownHeight] = await size();
+        return shownWidth === width && shownHeight >= height - 1;
+      };
+      for (let attempt = 0; !(await settled()); attempt++) {
+        if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return new WebKitPage(driver, zoom);
+    },
+    async close() {
+      for (const child of owned.reverse()) child.kill();
+    },
+  };
+}
