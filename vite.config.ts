@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSiteHeaders } from './scripts/site_headers.mjs';
+import { svgIcons } from './scripts/svg_icons.mjs';
 
 const fromRoot = (path: string) => new URL(path, import.meta.url);
 const siteHeaders = readSiteHeaders(fromRoot('public/_headers'));
@@ -162,6 +163,7 @@ function devFontAddress(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    svgIcons({ directory: fileURLToPath(fromRoot('public/assets/icons')) }),
     builtPage(),
     devFontAddress(),
     VitePWA({

@@ -109,7 +109,7 @@ test('pictures: tinted SVG and PNG keep their shapes, the empty path shows the r
   await openHarness(page, 390);
   const svg = page.getByRole('img', { name: 'Tinted SVG' });
   const png = page.getByRole('img', { name: 'Tinted PNG' });
-  await expect(svg).toHaveCSS('mask-image', /assets\/icons\/ic_tick\.svg/);
+  await expect(svg).toHaveAttribute('data-asset', 'assets/icons/ic_tick.svg');
   await expect(png).toHaveCSS('mask-image', /assets\/icons\/lock\.png/);
   for (const [picture, tint] of [
     [svg, [67, 136, 131]],
@@ -128,6 +128,7 @@ test('pictures: tinted SVG and PNG keep their shapes, the empty path shows the r
     'rgb(244, 67, 54)',
   );
   const untinted = page.getByRole('img', { name: 'Plain SVG' });
+  await expect(untinted).toHaveAttribute('data-asset', 'assets/icons/home.svg');
   expect(await untinted.boundingBox()).toMatchObject({ width: 24, height: 24 });
 });
 
