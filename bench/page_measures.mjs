@@ -259,30 +259,149 @@ function recordInteractions() {
 }
 
 /**
+ * Installed before any page script: for every input event, its time stamp to the end of the
+ * frame after it (the message arrives once the frame that rAF opened has been rendered), in
+ * the page's own clock. Both the app and the tour's limit page are timed this way.
+ */
+function recordInputFrames() {
+  window.__inputFrames = [];
+  for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup']) {
+    addEventListener(
+      type,
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            window.__inputFrames.push({ type, time: performance.now() - start });
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  }
+}
+
+/**
+ * The page's markup and the app's stylesheets, as the tour's limit page rebuilds them: field
+ * values and open modal dialogs, which markup does not carry, are written into it.
+ */
+function captureDom() {
+  const copy = document.body.cloneNode(true);
+  const live = document.body.querySelectorAll('input, textarea, dialog');
+  const copies = copy.querySelectorAll('input, textarea, dialog');
+  live.forEach((element, index) => {
+    const target = copies[index];
+    if (element instanceof HTMLDialogElement) {
+      if (element.open && element.matches(':modal')) {
+        target.removeAttribute('open');
+        target.setAttribute('data-bench-modal', '');
+      }
+    } else if (element instanceof HTMLTextAreaElement) target.textContent = element.value;
+    else target.setAttribute('value', element.value);
+  });
+  for (const script of copy.querySelectorAll('script')) script.remove();
+  return {
+    sheets: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
+    htmlClass: document.documentElement.className,
+    html: copy.innerHTML,
+  };
+}
+
+/** Until every animation of the page has ended (at most a second), then one more frame. */
+async function settle(page) {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running');
+    await Promise.race([
+      Promise.all(running.map((animation) => animation.finished.catch(() => null))),
+      new Promise((done) => setTimeout(done, 1000)),
+    ]);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  });
+}
+
+/** The slowest input-to-frame time recorded since `from`, once every frame of them is in. */
+async function slowestSince(page, from, inputs) {
+  await page.waitForFunction((count) => window.__inputFrames.length >= count, from + inputs, {
+    polling: 20,
+  });
+  return page.evaluate(
+    (start) => Math.max(0, ...window.__inputFrames.slice(start).map((entry) => entry.time)),
+    from,
+  );
+}
+
+/**
+ * Until the app has loaded what it loads in the background once the first screen is up (the
+ * other screens' code, on idle): a user's first tap comes later than a driver's.
+ */
+async function backgroundLoaded(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+/**
  * The scripted tour at 4x CPU: each step starts and ends on the dashboard; a step whose screen
- * is not there yet is reported as missing and the tour goes on from a fresh start.
+ * is not there yet is reported as missing and the tour goes on from a fresh start. Each action
+ * is paired with its limit, timed right after it in the same way: the tour's limit page shows
+ * the markup from before the action and a click swaps it for the markup from after it.
  */
 export async function tour(browser, origin, width) {
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
   await context.addInitScript(recordInteractions);
+  await context.addInitScript(recordInputFrames);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  const limitPage = await context.newPage();
+  const limitSession = await context.newCDPSession(limitPage);
+  await limitPage.setViewportSize({ width, height: width >= 900 ? 900 : 844 });
+  await limitPage.goto('/bench/tour_limit.html');
   const marks = [];
+  const pairs = [];
   // The same action can come more than once in a tour ("back"): its place among its namesakes
   // tells the passes of the tour apart.
   const seen = new Map();
   const act = async (label, run) => {
     const nth = (seen.get(label) ?? 0) + 1;
     seen.set(label, nth);
-    marks.push({
-      label,
-      key: `${label} #${nth}`,
-      at: await page.evaluate(() => performance.now()),
-    });
+    const key = `${label} #${nth}`;
+    await throttle(session, 1);
+    await settle(page);
+    const before = await page.evaluate(captureDom);
+    const from = await page.evaluate(() => window.__inputFrames.length);
+    marks.push({ label, key, at: await page.evaluate(() => performance.now()) });
+    await throttle(session, 4);
     await run();
+    await throttle(session, 1);
+    await settle(page);
+    const inputs = (await page.evaluate(() => window.__inputFrames.length)) - from;
+    // The system back of the browser is no input event of the page's: nothing to pair.
+    if (inputs === 0) return;
+    const app = await slowestSince(page, from, inputs);
+    const after = await page.evaluate(captureDom);
+    await limitPage.bringToFront();
+    await limitPage.evaluate((dom) => window.prepare(dom), {
+      sheets: after.sheets,
+      htmlClass: after.htmlClass,
+      before: before.html,
+      next: after.html,
+    });
+    const limitFrom = await limitPage.evaluate(() => window.__inputFrames.length);
+    await throttle(limitSession, 4);
+    await limitPage.mouse.click(4, 4);
+    const limit = await slowestSince(limitPage, limitFrom, 3);
+    await throttle(limitSession, 1);
+    await page.bringToFront();
+    pairs.push({ action: label, key, app, limit, ratio: app / limit });
   };
   const steps = [];
   await openDashboard(page, width);
+  await backgroundLoaded(page);
   let interactions = [];
   const keepInteractions = async () => {
     const found = await page.evaluate(() => window.__interactions);
@@ -297,7 +416,6 @@ export async function tour(browser, origin, width) {
     }
   };
   for (const step of tourSteps(width)) {
-    await throttle(session, 4);
     try {
       await step.run(page, act);
       steps.push({ name: step.name, status: 'ok' });
@@ -309,10 +427,11 @@ export async function tour(browser, origin, width) {
       steps.push({ name: step.name, status });
       await throttle(session, 1);
       await keepInteractions();
+      await page.bringToFront();
       await openDashboard(page, width);
+      await backgroundLoaded(page);
       continue;
     }
-    await throttle(session, 1);
   }
   await keepInteractions();
   const fonts = await page.evaluate(() =>
@@ -343,6 +462,7 @@ export async function tour(browser, origin, width) {
   return {
     width,
     steps,
+    pairs,
     count: interactions.length,
     slowest: interactions.slice(0, 5),
     actions,

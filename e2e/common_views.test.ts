@@ -119,9 +119,11 @@ test('pictures: tinted SVG and PNG keep their shapes, the empty path shows the r
     expect(shares.tinted).toBeGreaterThan(0.1);
     expect(shares.white).toBeGreaterThan(0.05);
   }
-  await expect(page.getByRole('img', { name: 'Raster picture' })).toHaveAttribute(
-    'src',
-    /assets\/images\/profile\.png$/,
+  const raster = page.getByRole('img', { name: 'Raster picture' });
+  await expect(raster).toHaveAttribute('src', /assets\/images\/profile\.png$/);
+  await expect(raster).toHaveAttribute(
+    'srcset',
+    /assets\/images\/profile\.png 2x, \S*assets\/images\/profile@3x\.png 3x$/,
   );
   await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCSS(
     'color',
@@ -172,4 +174,20 @@ test('the views page passes axe at a phone and a desktop width', async ({ page }
     await openHarness(page, width);
     await expectAccessible(page);
   }
+});
+
+test.describe('on a 3x screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('a raster picture loads its file rendered at three times its size', async ({ page }) => {
+    await openHarness(page, 390);
+    const raster = page.getByRole('img', { name: 'Raster picture' });
+    await expect
+      .poll(() =>
+        raster.evaluate((image: HTMLImageElement) =>
+          image.complete && image.naturalWidth > 0 ? image.currentSrc : '',
+        ),
+      )
+      .toMatch(/assets\/images\/profile@3x\.png$/);
+  });
 });
