@@ -155,20 +155,17 @@ function recordKeystrokes() {
   );
 }
 
-async function typeMeasured(page, session, field) {
-  await field.click();
+/** One digit into a focused field at 4x CPU: keydown to the frame after it. */
+async function pressMeasured(page, session, digit) {
+  await page.bringToFront();
   const before = await page.evaluate(() => window.__keystrokes.length);
   await throttle(session, 4);
-  for (const [index, digit] of [...cardDigits].entries()) {
-    await page.keyboard.press(digit);
-    await page.waitForFunction((count) => window.__keystrokes.length >= count, before + index + 1, {
-      polling: 20,
-    });
-    // A typist's pause, so that one keystroke never overlaps the next.
-    await page.waitForTimeout(60);
-  }
+  await page.keyboard.press(digit);
+  await page.waitForFunction((count) => window.__keystrokes.length >= count, before + 1, {
+    polling: 20,
+  });
   await throttle(session, 1);
-  return page.evaluate((from) => window.__keystrokes.slice(from), before);
+  return page.evaluate((at) => window.__keystrokes[at], before);
 }
 
 async function readBack(scope, field) {
@@ -181,8 +178,9 @@ async function readBack(scope, field) {
 }
 
 /**
- * Sixteen digits into "DEBIT CARD NUMBER" at 4x CPU, on the app and on the plain-DOM reference,
- * round after round in turn; every round ends by reading the grouped number back.
+ * Sixteen digits into "DEBIT CARD NUMBER" at 4x CPU, on the app and on the plain-DOM reference
+ * in turn, keystroke by keystroke, so that each pair of keystrokes meets the same moment of the
+ * machine; every round ends by reading the grouped number back.
  */
 export async function keystrokes(browser, origin, rounds) {
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
@@ -191,7 +189,7 @@ export async function keystrokes(browser, origin, rounds) {
   const reference = await context.newPage();
   const appSession = await context.newCDPSession(app);
   const referenceSession = await context.newCDPSession(reference);
-  const result = { app: [], reference: [], problems: [], missing: null };
+  const result = { app: [], reference: [], ratios: [], problems: [], missing: null };
   try {
     await openDashboard(app, 390);
     await selectTab(app, 'Wallet');
@@ -200,31 +198,42 @@ export async function keystrokes(browser, origin, rounds) {
     result.missing = error.message;
   }
   await reference.setViewportSize({ width: 390, height: 844 });
-  for (let round = 0; round < rounds; round += 1) {
-    if (!result.missing) {
-      try {
-        await app.bringToFront();
-        await openSubPage(app, subPages[1]);
-        const field = await need(
-          top(app).getByLabel('DEBIT CARD NUMBER'),
-          'field "DEBIT CARD NUMBER"',
-        );
-        await need(top(app).getByLabel('Card preview'), '"Card preview"');
-        result.app.push(...(await typeMeasured(app, appSession, field)));
-        const problem = await readBack(top(app), field);
-        if (problem) result.problems.push(`app round ${round + 1}: ${problem}`);
-        await closeSubPage(app, 390);
-      } catch (error) {
-        if (!(error instanceof Missing)) throw error;
-        result.missing = error.message;
+  for (let round = 0; round < rounds && !result.missing; round += 1) {
+    try {
+      await app.bringToFront();
+      await openSubPage(app, subPages[1]);
+      const appField = await need(
+        top(app).getByLabel('DEBIT CARD NUMBER'),
+        'field "DEBIT CARD NUMBER"',
+      );
+      await need(top(app).getByLabel('Card preview'), '"Card preview"');
+      await appField.click();
+      await reference.bringToFront();
+      await reference.goto('/bench/keystroke_limit.html');
+      const referenceField = reference.getByLabel('DEBIT CARD NUMBER');
+      await referenceField.click();
+      for (const digit of cardDigits) {
+        const appTime = await pressMeasured(app, appSession, digit);
+        const referenceTime = await pressMeasured(reference, referenceSession, digit);
+        result.app.push(appTime);
+        result.reference.push(referenceTime);
+        result.ratios.push(appTime / referenceTime);
+        // A typist's pause, so that one keystroke never overlaps the next.
+        await app.waitForTimeout(60);
       }
+      for (const [name, page, field] of [
+        ['app', app, appField],
+        ['reference', reference, referenceField],
+      ]) {
+        const problem = await readBack(name === 'app' ? top(page) : page, field);
+        if (problem) result.problems.push(`${name} round ${round + 1}: ${problem}`);
+      }
+      await app.bringToFront();
+      await closeSubPage(app, 390);
+    } catch (error) {
+      if (!(error instanceof Missing)) throw error;
+      result.missing = error.message;
     }
-    await reference.bringToFront();
-    await reference.goto('/bench/keystroke_limit.html');
-    const field = reference.getByLabel('DEBIT CARD NUMBER');
-    result.reference.push(...(await typeMeasured(reference, referenceSession, field)));
-    const problem = await readBack(reference, field);
-    if (problem) result.problems.push(`reference round ${round + 1}: ${problem}`);
   }
   await context.close();
   return result;

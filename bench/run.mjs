@@ -242,12 +242,14 @@ function table(results) {
         '  plain-DOM reference p50 / p95',
         `${refP50.toFixed(1)} / ${percentile(keys.reference, 95).toFixed(1)} ms`,
       );
+      const ratio = median(keys.ratios);
       row(
-        '  app p50 ÷ reference p50',
-        `${(appP50 / refP50).toFixed(2)}x`,
+        '  app ÷ reference, median of per-keystroke pairs',
+        `${ratio.toFixed(2)}x (pairs p25–p75 ${percentile(keys.ratios, 25).toFixed(2)}–${percentile(keys.ratios, 75).toFixed(2)})`,
         '≤ 1.15x',
-        appP50 / refP50 <= 1.15,
+        ratio <= 1.15,
       );
+      row('  app p50 ÷ reference p50', `${(appP50 / refP50).toFixed(2)}x`);
     }
     row(
       '  grouped number read back',
