@@ -370,6 +370,9 @@ export async function tour(browser, origin, width) {
   const limitSession = await context.newCDPSession(limitPage);
   await limitPage.setViewportSize({ width, height: width >= 900 ? 900 : 844 });
   await limitPage.goto('/bench/tour_limit.html');
+  // A page behind another draws at a background tab's rate: the app's page stays in front
+  // while it is driven.
+  await page.bringToFront();
   const marks = [];
   const pairs = [];
   // The same action can come more than once in a tour ("back"): its place among its namesakes
@@ -379,6 +382,7 @@ export async function tour(browser, origin, width) {
     const nth = (seen.get(label) ?? 0) + 1;
     seen.set(label, nth);
     const key = `${label} #${nth}`;
+    await page.bringToFront();
     await throttle(session, 1);
     await settle(page);
     const before = await page.evaluate(captureDom);
