@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSiteHeaders } from './scripts/site_headers.mjs';
 import { builtPage, devFontAddress } from './scripts/built_page';
 import { builtPageHtml } from './scripts/built_page_html';
+import { svgIcons } from './scripts/svg_icons.mjs';
 
 const siteHeaders = readSiteHeaders(new URL('public/_headers', import.meta.url));
 const policy = siteHeaders['Content-Security-Policy'];
@@ -12,6 +14,7 @@ if (!policy) throw new Error('public/_headers sets no Content-Security-Policy fo
 export default defineConfig({
   plugins: [
     react(),
+    svgIcons({ directory: fileURLToPath(new URL('public/assets/icons', import.meta.url)) }),
     builtPage(),
     devFontAddress(),
     VitePWA({

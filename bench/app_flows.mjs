@@ -126,6 +126,9 @@ export const subPages = [
   opener: (page) => top(page).getByRole('button', { name: subPage.button, exact: subPage.exact }),
 }));
 
+/** A typist's pace, so that each keystroke is timed on its own rather than queued behind the last. */
+const typing = { delay: 80 };
+
 export const tabNames = ['Home', 'Statistics', 'Wallet', 'Profile'];
 
 export async function openSubPage(page, subPage) {
@@ -186,12 +189,12 @@ export function tourSteps(width) {
         await selectTab(page, 'Wallet');
         await act('open connect wallet', () => openSubPage(page, subPages[1]));
         const name = await need(top(page).getByLabel('NAME ON CARD'), 'field "NAME ON CARD"');
-        await act('type name', () => name.pressSequentially('Ada'));
+        await act('type name', () => name.pressSequentially('Ada', typing));
         const number = await need(
           top(page).getByLabel('DEBIT CARD NUMBER'),
           'field "DEBIT CARD NUMBER"',
         );
-        await act('type card number', () => number.pressSequentially('40718265'));
+        await act('type card number', () => number.pressSequentially('40718265', typing));
         await act('Accounts', () =>
           click(top(page).getByRole('tab', { name: 'Accounts' }), 'tab "Accounts"'),
         );
@@ -271,7 +274,7 @@ export function tourSteps(width) {
           click(page.getByRole('option', { name: 'Income' }), 'option "Income"'),
         );
         const amount = await need(top(page).getByLabel('AMOUNT'), 'field "AMOUNT"');
-        await act('type amount', () => amount.pressSequentially('25'));
+        await act('type amount', () => amount.pressSequentially('25', typing));
         await act('open calendar', () =>
           click(top(page).getByRole('button', { name: 'Open calendar' }), 'button "Open calendar"'),
         );

@@ -3,6 +3,15 @@
 interface Window {
   /** Milliseconds from each keydown to the frame after it. */
   __keystrokes: number[];
+  /** Each input event's time to the end of the frame after it. */
+  __inputFrames: { type: string; time: number }[];
+  /** The tour's limit page: shows the markup from before an action, the next click swaps in the after. */
+  prepare: (dom: {
+    sheets: string[];
+    htmlClass: string;
+    before: string;
+    next: string;
+  }) => Promise<void>;
   __interactions: {
     id: number;
     type: string;

@@ -155,20 +155,17 @@ function recordKeystrokes() {
   );
 }
 
-async function typeMeasured(page, session, field) {
-  await field.click();
+/** One digit into a focused field at 4x CPU: keydown to the frame after it. */
+async function pressMeasured(page, session, digit) {
+  await page.bringToFront();
   const before = await page.evaluate(() => window.__keystrokes.length);
   await throttle(session, 4);
-  for (const [index, digit] of [...cardDigits].entries()) {
-    await page.keyboard.press(digit);
-    await page.waitForFunction((count) => window.__keystrokes.length >= count, before + index + 1, {
-      polling: 20,
-    });
-    // A typist's pause, so that one keystroke never overlaps the next.
-    await page.waitForTimeout(60);
-  }
+  await page.keyboard.press(digit);
+  await page.waitForFunction((count) => window.__keystrokes.length >= count, before + 1, {
+    polling: 20,
+  });
   await throttle(session, 1);
-  return page.evaluate((from) => window.__keystrokes.slice(from), before);
+  return page.evaluate((at) => window.__keystrokes[at], before);
 }
 
 async function readBack(scope, field) {
@@ -181,8 +178,9 @@ async function readBack(scope, field) {
 }
 
 /**
- * Sixteen digits into "DEBIT CARD NUMBER" at 4x CPU, on the app and on the plain-DOM reference,
- * round after round in turn; every round ends by reading the grouped number back.
+ * Sixteen digits into "DEBIT CARD NUMBER" at 4x CPU, on the app and on the plain-DOM reference
+ * in turn, keystroke by keystroke, so that each pair of keystrokes meets the same moment of the
+ * machine; every round ends by reading the grouped number back.
  */
 export async function keystrokes(browser, origin, rounds) {
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
@@ -191,7 +189,7 @@ export async function keystrokes(browser, origin, rounds) {
   const reference = await context.newPage();
   const appSession = await context.newCDPSession(app);
   const referenceSession = await context.newCDPSession(reference);
-  const result = { app: [], reference: [], problems: [], missing: null };
+  const result = { app: [], reference: [], ratios: [], problems: [], missing: null };
   try {
     await openDashboard(app, 390);
     await selectTab(app, 'Wallet');
@@ -200,31 +198,42 @@ export async function keystrokes(browser, origin, rounds) {
     result.missing = error.message;
   }
   await reference.setViewportSize({ width: 390, height: 844 });
-  for (let round = 0; round < rounds; round += 1) {
-    if (!result.missing) {
-      try {
-        await app.bringToFront();
-        await openSubPage(app, subPages[1]);
-        const field = await need(
-          top(app).getByLabel('DEBIT CARD NUMBER'),
-          'field "DEBIT CARD NUMBER"',
-        );
-        await need(top(app).getByLabel('Card preview'), '"Card preview"');
-        result.app.push(...(await typeMeasured(app, appSession, field)));
-        const problem = await readBack(top(app), field);
-        if (problem) result.problems.push(`app round ${round + 1}: ${problem}`);
-        await closeSubPage(app, 390);
-      } catch (error) {
-        if (!(error instanceof Missing)) throw error;
-        result.missing = error.message;
+  for (let round = 0; round < rounds && !result.missing; round += 1) {
+    try {
+      await app.bringToFront();
+      await openSubPage(app, subPages[1]);
+      const appField = await need(
+        top(app).getByLabel('DEBIT CARD NUMBER'),
+        'field "DEBIT CARD NUMBER"',
+      );
+      await need(top(app).getByLabel('Card preview'), '"Card preview"');
+      await appField.click();
+      await reference.bringToFront();
+      await reference.goto('/bench/keystroke_limit.html');
+      const referenceField = reference.getByLabel('DEBIT CARD NUMBER');
+      await referenceField.click();
+      for (const digit of cardDigits) {
+        const appTime = await pressMeasured(app, appSession, digit);
+        const referenceTime = await pressMeasured(reference, referenceSession, digit);
+        result.app.push(appTime);
+        result.reference.push(referenceTime);
+        result.ratios.push(appTime / referenceTime);
+        // A typist's pause, so that one keystroke never overlaps the next.
+        await app.waitForTimeout(60);
       }
+      for (const [name, page, field] of [
+        ['app', app, appField],
+        ['reference', reference, referenceField],
+      ]) {
+        const problem = await readBack(name === 'app' ? top(page) : page, field);
+        if (problem) result.problems.push(`${name} round ${round + 1}: ${problem}`);
+      }
+      await app.bringToFront();
+      await closeSubPage(app, 390);
+    } catch (error) {
+      if (!(error instanceof Missing)) throw error;
+      result.missing = error.message;
     }
-    await reference.bringToFront();
-    await reference.goto('/bench/keystroke_limit.html');
-    const field = reference.getByLabel('DEBIT CARD NUMBER');
-    result.reference.push(...(await typeMeasured(reference, referenceSession, field)));
-    const problem = await readBack(reference, field);
-    if (problem) result.problems.push(`reference round ${round + 1}: ${problem}`);
   }
   await context.close();
   return result;
@@ -259,30 +268,153 @@ function recordInteractions() {
 }
 
 /**
- * The scripted tour at 4x CPU: each step starts and ends on the dashboard; a step whose control
- * cannot be found is reported as missing and the tour goes on from a fresh start.
+ * Installed before any page script: for every input event, its time stamp to the end of the
+ * frame after it (the message arrives once the frame that rAF opened has been rendered), in
+ * the page's own clock. Both the app and the tour's limit page are timed this way.
+ */
+function recordInputFrames() {
+  window.__inputFrames = [];
+  for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup']) {
+    addEventListener(
+      type,
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            window.__inputFrames.push({ type, time: performance.now() - start });
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  }
+}
+
+/**
+ * The page's markup and the app's stylesheets, as the tour's limit page rebuilds them: field
+ * values and open modal dialogs, which markup does not carry, are written into it.
+ */
+function captureDom() {
+  const copy = /** @type {HTMLElement} */ (document.body.cloneNode(true));
+  const live = document.body.querySelectorAll('input, textarea, dialog');
+  const copies = copy.querySelectorAll('input, textarea, dialog');
+  live.forEach((element, index) => {
+    const target = copies[index];
+    if (element instanceof HTMLDialogElement) {
+      if (element.open && element.matches(':modal')) {
+        target.removeAttribute('open');
+        target.setAttribute('data-bench-modal', '');
+      }
+    } else if (element instanceof HTMLTextAreaElement) target.textContent = element.value;
+    else target.setAttribute('value', /** @type {HTMLInputElement} */ (element).value);
+  });
+  for (const script of copy.querySelectorAll('script')) script.remove();
+  return {
+    sheets: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
+    htmlClass: document.documentElement.className,
+    html: copy.innerHTML,
+  };
+}
+
+/** Until every animation of the page has ended (at most a second), then one more frame. */
+async function settle(page) {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running');
+    await Promise.race([
+      Promise.all(running.map((animation) => animation.finished.catch(() => null))),
+      new Promise((done) => setTimeout(done, 1000)),
+    ]);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  });
+}
+
+/** The slowest input-to-frame time recorded since `from`, once every frame of them is in. */
+async function slowestSince(page, from, inputs) {
+  await page.waitForFunction((count) => window.__inputFrames.length >= count, from + inputs, {
+    polling: 20,
+  });
+  return page.evaluate(
+    (start) => Math.max(0, ...window.__inputFrames.slice(start).map((entry) => entry.time)),
+    from,
+  );
+}
+
+/**
+ * Until the app has loaded what it loads in the background once the first screen is up (the
+ * other screens' code, on idle): a user's first tap comes later than a driver's.
+ */
+async function backgroundLoaded(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The scripted tour at 4x CPU: each step starts and ends on the dashboard; a step whose screen
+ * is not there yet is reported as missing and the tour goes on from a fresh start. Each action
+ * is paired with its limit, timed right after it in the same way: the tour's limit page shows
+ * the markup from before the action and a click swaps it for the markup from after it.
  */
 export async function tour(browser, origin, width) {
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
   await context.addInitScript(recordInteractions);
+  await context.addInitScript(recordInputFrames);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  const limitPage = await context.newPage();
+  const limitSession = await context.newCDPSession(limitPage);
+  await limitPage.setViewportSize({ width, height: width >= 900 ? 900 : 844 });
+  await limitPage.goto('/bench/tour_limit.html');
+  // A page behind another draws at a background tab's rate: the app's page stays in front
+  // while it is driven.
+  await page.bringToFront();
   const marks = [];
+  const pairs = [];
   // The same action can come more than once in a tour ("back"): its place among its namesakes
   // tells the passes of the tour apart.
   const seen = new Map();
   const act = async (label, run) => {
     const nth = (seen.get(label) ?? 0) + 1;
     seen.set(label, nth);
-    marks.push({
-      label,
-      key: `${label} #${nth}`,
-      at: await page.evaluate(() => performance.now()),
-    });
+    const key = `${label} #${nth}`;
+    await page.bringToFront();
+    await throttle(session, 1);
+    await settle(page);
+    const before = await page.evaluate(captureDom);
+    const from = await page.evaluate(() => window.__inputFrames.length);
+    marks.push({ label, key, at: await page.evaluate(() => performance.now()) });
+    await throttle(session, 4);
     await run();
+    await throttle(session, 1);
+    await settle(page);
+    const inputs = (await page.evaluate(() => window.__inputFrames.length)) - from;
+    // The system back of the browser is no input event of the page's: nothing to pair.
+    if (inputs === 0) return;
+    const app = await slowestSince(page, from, inputs);
+    const after = await page.evaluate(captureDom);
+    await limitPage.bringToFront();
+    await limitPage.evaluate((dom) => window.prepare(dom), {
+      sheets: after.sheets,
+      htmlClass: after.htmlClass,
+      before: before.html,
+      next: after.html,
+    });
+    const limitFrom = await limitPage.evaluate(() => window.__inputFrames.length);
+    await throttle(limitSession, 4);
+    await limitPage.mouse.click(4, 4);
+    const limit = await slowestSince(limitPage, limitFrom, 3);
+    await throttle(limitSession, 1);
+    await page.bringToFront();
+    pairs.push({ action: label, key, app, limit, ratio: app / limit });
   };
   const steps = [];
   await openDashboard(page, width);
+  await backgroundLoaded(page);
   let interactions = [];
   const keepInteractions = async () => {
     const found = await page.evaluate(() => window.__interactions);
@@ -297,7 +429,6 @@ export async function tour(browser, origin, width) {
     }
   };
   for (const step of tourSteps(width)) {
-    await throttle(session, 4);
     try {
       await step.run(page, act);
       steps.push({ name: step.name, status: 'ok' });
@@ -309,10 +440,11 @@ export async function tour(browser, origin, width) {
       steps.push({ name: step.name, status });
       await throttle(session, 1);
       await keepInteractions();
+      await page.bringToFront();
       await openDashboard(page, width);
+      await backgroundLoaded(page);
       continue;
     }
-    await throttle(session, 1);
   }
   await keepInteractions();
   const fonts = await page.evaluate(() =>
@@ -343,6 +475,7 @@ export async function tour(browser, origin, width) {
   return {
     width,
     steps,
+    pairs,
     count: interactions.length,
     slowest: interactions.slice(0, 5),
     actions,
@@ -464,7 +597,6 @@ export async function memory(browser, origin, cycles, width = 1440) {
       await openDashboard(page, width);
     }
   }
-  /** @type {{ tab?: string; button?: string; exact?: boolean; route?: string; tabs?: string[] }[]} */
   const plan = [
     ...available.map(({ tab, button, exact, route }) => ({ tab, button, exact, route })),
     { tabs: [...tabNames.slice(1), tabNames[0]] },
@@ -477,7 +609,10 @@ export async function memory(browser, origin, cycles, width = 1440) {
   const phases = [];
   for (const step of plan) {
     await page.evaluate(driveCycles, { plan: [step], cycles });
-    phases.push({ phase: step.route ?? 'tabs', ...(await counters(page, session)) });
+    phases.push({
+      phase: 'route' in step ? step.route : 'tabs',
+      ...(await counters(page, session)),
+    });
   }
   const after = phases.at(-1);
   await context.close();

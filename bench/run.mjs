@@ -224,12 +224,14 @@ function table(results) {
         '  plain-DOM reference p50 / p95',
         `${refP50.toFixed(1)} / ${percentile(keys.reference, 95).toFixed(1)} ms`,
       );
+      const ratio = median(keys.ratios);
       row(
-        '  app p50 ÷ reference p50',
-        `${(appP50 / refP50).toFixed(2)}x`,
-        '≤ 1.30x',
-        appP50 / refP50 <= 1.3,
+        '  app ÷ reference, median of per-keystroke pairs',
+        `${ratio.toFixed(2)}x (pairs p25–p75 ${percentile(keys.ratios, 25).toFixed(2)}–${percentile(keys.ratios, 75).toFixed(2)})`,
+        '≤ 1.15x',
+        ratio <= 1.15,
       );
+      row('  app p50 ÷ reference p50', `${(appP50 / refP50).toFixed(2)}x`);
     }
     row(
       '  grouped number read back',
@@ -241,37 +243,52 @@ function table(results) {
   const tours = results.tour;
   if (tours) {
     section(
-      `Tour at 4x CPU: longest interaction (Event Timing), each action's median of ${tourPasses} passes`,
+      `Tour at 4x CPU: each action (input to the frame after it) ÷ its limit, the same change as a plain DOM swap timed right after it; ${tourPasses} passes`,
     );
     for (const width of [1440, 390]) {
       const passes = tours.filter((pass) => pass.width === width);
       if (!passes.length) continue;
+      const byKey = new Map();
+      for (const pair of passes.flatMap((pass) => pass.pairs)) {
+        byKey.set(pair.key, [...(byKey.get(pair.key) ?? []), pair]);
+      }
+      const actions = [...byKey].map(([key, pairs]) => ({
+        key,
+        ratio: median(pairs.map((pair) => pair.ratio)),
+        app: median(pairs.map((pair) => pair.app)),
+        limit: median(pairs.map((pair) => pair.limit)),
+        low: Math.min(...pairs.map((pair) => pair.ratio)),
+        high: Math.max(...pairs.map((pair) => pair.ratio)),
+      }));
+      const ratios = actions.map((action) => action.ratio);
+      const tourMedian = median(ratios);
+      const worst = actions.reduce((a, b) => (b.ratio > a.ratio ? b : a), actions[0]);
+      row(
+        `  at ${width}: median action ÷ its limit (${actions.length} actions)`,
+        actions.length ? `${tourMedian.toFixed(2)}x` : 'n/a',
+        '≤ 1.5x',
+        actions.length > 0 && tourMedian <= 1.5,
+      );
+      row(
+        `  at ${width}: worst action ÷ its limit`,
+        worst ? `${worst.ratio.toFixed(2)}x (${worst.key})` : 'n/a',
+        '≤ 3x',
+        Boolean(worst) && worst.ratio <= 3,
+      );
+      for (const action of actions) {
+        row(
+          `    ${action.key}`,
+          `${action.ratio.toFixed(2)}x (pairs ${action.low.toFixed(2)}–${action.high.toFixed(2)}): ${action.app.toFixed(1)} ÷ ${action.limit.toFixed(1)} ms`,
+        );
+      }
       const medians = medianTour(passes);
       const slowest = medians[0];
       row(
-        `  at ${width}: ${Math.max(...passes.map((pass) => pass.count))} interactions`,
+        `  at ${width}, for information: longest interaction (Event Timing), median pass`,
         slowest
-          ? `${slowest.duration} ms (${slowest.action}: ${slowest.type} on ${slowest.target || 'an element now gone'})`
+          ? `${slowest.duration} ms (${slowest.action}: ${slowest.type} on ${slowest.target || 'an element now gone'}; passes ${slowest.durations.join(', ')} ms)`
           : 'none over 16 ms',
-        '≤ 100 ms',
-        !slowest || slowest.duration <= 100,
       );
-      for (const entry of medians.filter((candidate) => candidate.duration > 100)) {
-        const drawing = entry.duration - entry.delay - entry.processing;
-        row(
-          `    ${entry.action}`,
-          `${entry.duration} ms = ${entry.delay} waiting + ${entry.processing} handlers + ${drawing} drawing`,
-        );
-      }
-      const worst = passes
-        .map((pass) => pass.slowest[0])
-        .filter(Boolean)
-        .sort((a, b) => b.duration - a.duration)[0];
-      if (worst)
-        row(
-          '    slowest single interaction of any pass',
-          `${worst.duration} ms (${worst.action}; its passes: ${medians.find((m) => m.key === worst.key)?.durations.join(', ') ?? worst.duration} ms)`,
-        );
       for (const step of passes.flatMap((pass) => pass.steps)) {
         if (step.status !== 'ok') row(`    ${step.name}`, step.status);
       }

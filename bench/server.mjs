@@ -90,8 +90,11 @@ export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
     let path = decodeURIComponent(url.pathname);
     let file;
     // Everything runs under the app's own policy, but for the one page that shows what inline
-    // styles (which it forbids) would gain.
-    const headers = path.endsWith('_inline.html') ? {} : siteHeaders;
+    // styles (which it forbids) would gain, and the tour's limit page, which parses recorded
+    // markup whose style attributes the policy forbids in parsed markup (the app sets them
+    // through the CSSOM, which it allows).
+    const headers =
+      path.endsWith('_inline.html') || path === '/bench/tour_limit.html' ? {} : siteHeaders;
     if (path.startsWith('/bench/fonts/')) {
       file = fontFiles[path.slice('/bench/fonts/'.length)] ?? null;
     } else if (path.startsWith('/bench/')) {

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
+import {
+  expectAccessible,
+  expectPicture,
+  openDashboard,
+  picturesIn,
+  selectTab,
+  topPage,
+} from './support/pennrow';
 
 // Wednesday 13 March 2024, mid-morning local time: tomorrow is still in March.
 const now = new Date(2024, 2, 13, 10, 30, 0);
@@ -40,10 +47,7 @@ async function settled(dialog: Locator): Promise<void> {
 async function expectInitialForm(page: Page): Promise<void> {
   const f = form(page);
   await expect(f.name).toHaveText('Netflix');
-  await expect(f.name.locator('img').first()).toHaveAttribute(
-    'src',
-    /assets\/icons\/ic_netflix\.png$/,
-  );
+  await expectPicture(picturesIn(f.name).first(), 'assets/icons/ic_netflix.png');
   await expect(f.type).toHaveText('Income');
   await expect(f.amount).toHaveValue('');
   await expect(f.note).toHaveValue('');
@@ -295,17 +299,11 @@ test('each name shows its own icon; choosing "House Rent" and "Expense" shows th
     'ic_spotify.png',
   ];
   for (const [index, icon] of icons.entries()) {
-    await expect(options.nth(index).locator('img')).toHaveAttribute(
-      'src',
-      new RegExp(`assets/icons/${icon.replace('.', '\\.')}$`),
-    );
+    await expectPicture(picturesIn(options.nth(index)).first(), `assets/icons/${icon}`);
   }
   await page.getByRole('option', { name: 'House Rent' }).click();
   await expect(name).toHaveText('House Rent');
-  await expect(name.locator('img').first()).toHaveAttribute(
-    'src',
-    /assets\/icons\/ic_house_rent\.svg$/,
-  );
+  await expectPicture(picturesIn(name).first(), 'assets/icons/ic_house_rent.svg');
 
   await type.click();
   await expect(

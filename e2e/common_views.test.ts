@@ -109,7 +109,7 @@ test('pictures: tinted SVG and PNG keep their shapes, the empty path shows the r
   await openHarness(page, 390);
   const svg = page.getByRole('img', { name: 'Tinted SVG' });
   const png = page.getByRole('img', { name: 'Tinted PNG' });
-  await expect(svg).toHaveCSS('mask-image', /assets\/icons\/ic_tick\.svg/);
+  await expect(svg).toHaveAttribute('data-asset', 'assets/icons/ic_tick.svg');
   await expect(png).toHaveCSS('mask-image', /assets\/icons\/lock\.png/);
   for (const [picture, tint] of [
     [svg, [67, 136, 131]],
@@ -119,15 +119,18 @@ test('pictures: tinted SVG and PNG keep their shapes, the empty path shows the r
     expect(shares.tinted).toBeGreaterThan(0.1);
     expect(shares.white).toBeGreaterThan(0.05);
   }
-  await expect(page.getByRole('img', { name: 'Raster picture' })).toHaveAttribute(
-    'src',
-    /assets\/images\/profile\.png$/,
+  const raster = page.getByRole('img', { name: 'Raster picture' });
+  await expect(raster).toHaveAttribute('src', /assets\/images\/profile\.png$/);
+  await expect(raster).toHaveAttribute(
+    'srcset',
+    /assets\/images\/profile\.png 2x, \S*assets\/images\/profile@3x\.png 3x$/,
   );
   await expect(page.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCSS(
     'color',
     'rgb(244, 67, 54)',
   );
   const untinted = page.getByRole('img', { name: 'Plain SVG' });
+  await expect(untinted).toHaveAttribute('data-asset', 'assets/icons/home.svg');
   expect(await untinted.boundingBox()).toMatchObject({ width: 24, height: 24 });
 });
 
@@ -171,4 +174,20 @@ test('the views page passes axe at a phone and a desktop width', async ({ page }
     await openHarness(page, width);
     await expectAccessible(page);
   }
+});
+
+test.describe('on a 3x screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('a raster picture loads its file rendered at three times its size', async ({ page }) => {
+    await openHarness(page, 390);
+    const raster = page.getByRole('img', { name: 'Raster picture' });
+    await expect
+      .poll(() =>
+        raster.evaluate((image: HTMLImageElement) =>
+          image.complete && image.naturalWidth > 0 ? image.currentSrc : '',
+        ),
+      )
+      .toMatch(/assets\/images\/profile@3x\.png$/);
+  });
 });

@@ -1,11 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
+import {
+  expectAccessible,
+  expectPicture,
+  openDashboard,
+  picturesIn,
+  selectTab,
+  topPage,
+} from './support/pennrow';
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
 
 function iconOf(page: Page, name: string) {
-  return topPage(page).getByRole('navigation').getByRole('button', { name }).locator('img');
+  return picturesIn(
+    topPage(page).getByRole('navigation').getByRole('button', { name, exact: true }),
+  );
 }
 
 test('the bottom bar on phones and tablets, the drawer on desktop, swapping live with the same tab', async ({
@@ -38,25 +47,22 @@ test('selected and plain icons by asset path, and the status-bar colour by tab',
   page,
 }) => {
   await openDashboard(page, 390);
-  await expect(iconOf(page, 'Home')).toHaveAttribute('src', /assets\/icons\/ic_dark_home\.svg$/);
-  await expect(iconOf(page, 'Profile')).toHaveAttribute('src', /assets\/icons\/profile\.svg$/);
+  await expectPicture(iconOf(page, 'Home'), 'assets/icons/ic_dark_home.svg');
+  await expectPicture(iconOf(page, 'Profile'), 'assets/icons/profile.svg');
   await expect(themeColor(page)).toHaveAttribute('content', '#0d4080');
   await selectTab(page, 'Profile');
-  await expect(iconOf(page, 'Profile')).toHaveAttribute(
-    'src',
-    /assets\/icons\/ic_dark_profile\.svg$/,
-  );
-  await expect(iconOf(page, 'Home')).toHaveAttribute('src', /assets\/icons\/home\.svg$/);
+  await expectPicture(iconOf(page, 'Profile'), 'assets/icons/ic_dark_profile.svg');
+  await expectPicture(iconOf(page, 'Home'), 'assets/icons/home.svg');
   await expect(themeColor(page)).toHaveAttribute('content', '#0d4080');
   await selectTab(page, 'Statistics');
   await expect(themeColor(page)).toHaveAttribute('content', '#ffffff');
-  await expect(iconOf(page, 'Statistics')).toHaveAttribute('src', /ic_dark_statistics\.svg$/);
+  await expectPicture(iconOf(page, 'Statistics'), 'assets/icons/ic_dark_statistics.svg');
 
   await page.setViewportSize({ width: 1200, height: 800 });
   const entry = topPage(page)
     .getByRole('navigation', { name: 'Drawer' })
     .getByRole('button', { name: 'Statistics' });
-  await expect(entry.locator('img')).toHaveAttribute('src', /ic_dark_statistics\.svg$/);
+  await expectPicture(picturesIn(entry).first(), 'assets/icons/ic_dark_statistics.svg');
   await expect(entry.getByText('Statistics')).toHaveCSS('color', 'rgb(0, 29, 65)');
   const plain = topPage(page)
     .getByRole('navigation', { name: 'Drawer' })

@@ -82,6 +82,30 @@ test.describe('start-up', () => {
     }
   });
 
+  test("the onboarding backdrop is its area's stretched background; the figure its one picture", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await page.clock.runFor(3000);
+    const figure = page.getByRole('img', { name: 'A person checking their savings on a phone' });
+    await expect(figure).toBeVisible();
+    // A content picture stretched out of its proportions costs Lighthouse's image-aspect-ratio.
+    const area = await figure.evaluate((element) => {
+      const parent = element.parentElement as HTMLElement;
+      const style = getComputedStyle(parent);
+      return {
+        pictures: parent.querySelectorAll('img').length,
+        image: style.backgroundImage,
+        size: style.backgroundSize,
+      };
+    });
+    expect(area).toMatchObject({ pictures: 1, size: '100% 100%' });
+    expect(area.image).toMatch(/assets\/images\/OnBoardingBg\.png/);
+    expect(area.image).toMatch(/assets\/images\/OnBoardingBg@3x\.png/);
+  });
+
   test('on a short window the onboarding picture gives way and nothing overflows', async ({
     page,
   }) => {

@@ -141,8 +141,25 @@ function encodePng(rgba, width, height) {
   ]);
 }
 
+// The app's pictures are listed at twice their drawn size; each also comes at three times it
+// (NAME@3x.png), which AppImage offers through srcset to 3x screens. The app icons are sized
+// by the manifest and the platforms, not drawn by AppImage.
+const renders = manifest.flatMap((entry) =>
+  entry.out.startsWith('public/assets/')
+    ? [
+        entry,
+        {
+          ...entry,
+          out: entry.out.replace(/\.png$/, '@3x.png'),
+          width: (entry.width * 3) / 2,
+          height: (entry.height * 3) / 2,
+        },
+      ]
+    : [entry],
+);
+
 let failed = false;
-for (const { src, out, width, height } of manifest) {
+for (const { src, out, width, height } of renders) {
   const svg = readFileSync(join(root, 'assets_src', src));
   // No system fonts: the sources draw every letter as a path, so output never
   // depends on the machine.

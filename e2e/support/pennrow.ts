@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the stack. */
 export function topPage(page: Page) {
@@ -69,4 +69,21 @@ export async function expectAccessible(page: Page): Promise<void> {
       problems.push(`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
   }
   expect(problems, 'axe violations').toEqual([]);
+}
+
+/** The pictures (AppImage) inside `scope`: `<img>` elements and inline SVG icons. */
+export function picturesIn(scope: Locator): Locator {
+  return scope.locator('img, svg[data-asset]');
+}
+
+/**
+ * The picture shows the asset at `path` (such as "assets/icons/home.svg"): an `<img>` whose src
+ * ends with it, or an inline `<svg>` carrying it in data-asset.
+ */
+export async function expectPicture(picture: Locator, path: string): Promise<void> {
+  const asset = (element: Element) =>
+    element.getAttribute('data-asset') ?? element.getAttribute('src') ?? '';
+  await expect
+    .poll(() => picture.evaluate(asset))
+    .toMatch(new RegExp(`(^|/)${path.replace(/[.]/g, '\\.')}$`));
 }

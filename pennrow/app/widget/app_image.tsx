@@ -1,4 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
+import { svgIcons, type SvgIcon } from 'virtual:svg-icons';
 import { css, type Argb } from '../utills/app_color';
 import styles from './app_image.module.css';
 
@@ -35,6 +36,50 @@ function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+const aspect: Record<ImageFit, string> = {
+  contain: 'xMidYMid meet',
+  'scale-down': 'xMidYMid meet',
+  none: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+/**
+ * An SVG icon drawn inline, its asset path in data-asset. A tint paints every fill and stroke
+ * in currentColor, the colour given here; without one the file's own colours show.
+ */
+function InlineSvg({
+  icon,
+  path,
+  height,
+  width,
+  color,
+  fit,
+  alt,
+  className,
+}: AppImageProps & { icon: SvgIcon; fit: ImageFit }) {
+  // One side given: the other follows the file's proportions, as an <img> would.
+  const ratio = icon.width / icon.height;
+  const drawnWidth = width ?? (height !== undefined ? height * ratio : icon.width);
+  const drawnHeight = height ?? (width !== undefined ? width / ratio : icon.height);
+  const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  return (
+    <svg
+      className={[styles.inline, className].filter(Boolean).join(' ')}
+      data-asset={path}
+      viewBox={icon.viewBox}
+      width={drawnWidth}
+      height={drawnHeight}
+      preserveAspectRatio={aspect[fit]}
+      focusable="false"
+      style={color === undefined ? undefined : { color: css(color) }}
+      {...label}
+    >
+      {icon.draw(color === undefined ? undefined : 'currentColor')}
+    </svg>
+  );
+}
+
 /** One picture: an SVG or raster asset, or a network picture with loading and error states. */
 function AppImageView(props: AppImageProps) {
   const kind = imageKind(props.path);
@@ -47,9 +92,17 @@ function AppImageView(props: AppImageProps) {
       : height !== undefined && width !== undefined
         ? 'scale-down'
         : undefined);
+  const icon = kind === 'svg' ? svgIcons[path] : undefined;
+  if (icon) return <InlineSvg {...props} icon={icon} fit={fit ?? 'contain'} />;
   const url = assetUrl(path);
-  // Raster assets are drawn at twice their size, so that they stay sharp on dense screens.
-  const srcSet = kind === 'raster' ? `${url} 2x` : undefined;
+  // Raster assets come at twice and three times their drawn size (NAME@3x.png), so that they
+  // stay sharp on dense screens.
+  const srcSet =
+    kind !== 'raster'
+      ? undefined
+      : url.endsWith('.png')
+        ? `${url} 2x, ${url.slice(0, -'.png'.length)}@3x.png 3x`
+        : `${url} 2x`;
   const sizeStyle: CSSProperties = { width, height, objectFit: fit };
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
 
@@ -69,7 +122,7 @@ function AppImageView(props: AppImageProps) {
       />
     );
   }
-  // The tint is the colour painted through the picture's alpha (a CSS mask); the hidden image
+  // A tinted raster picture is the colour painted through its alpha (a CSS mask); the hidden image
   // inside gives the box the picture's own size when none is set.
   const maskSize = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
   return (
