@@ -123,3 +123,23 @@ test('the dashboard opens at once on a desktop-wide window', async ({ page }) =>
   await openDashboard(page, 1000);
   await expect(page.getByRole('navigation', { name: 'Drawer' })).toBeVisible();
 });
+
+test('a splash hidden before it is painted (the window grew while loading) still starts the app', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Right after the start script has run, before any frame: the page is left with nothing to
+  // paint, as when a window grows past the phone layout during the load.
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      document.querySelector('script[data-app]')?.addEventListener('load', () => {
+        const splash = document.querySelector<HTMLElement>('.boot-splash');
+        if (splash) splash.style.display = 'none';
+      });
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-history-guard', '');
+  await expect(topPage(page).getByRole('heading', { name: 'tilvo' })).toBeVisible();
+});

@@ -40,6 +40,15 @@
   }
   /** @type {Promise<void>} */
   const painted = new Promise((done) => {
+    // A window that grows past the phone layout while the page loads (a desktop window resized,
+    // an iPad turned or split) hides the splash before it is painted: the page is then blank,
+    // its first contentful paint never comes, and there is no frame left to wait for.
+    const hidden = new ResizeObserver(() => {
+      if (getComputedStyle(splash).display !== 'none') return;
+      hidden.disconnect();
+      done();
+    });
+    hidden.observe(splash);
     if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
       requestAnimationFrame(() => setTimeout(done));
       return;

@@ -3,6 +3,14 @@ import { isAbort, type Engine, type EnginePage, type PageFunction } from './engi
 
 const binary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
+/**
+ * Firefox logs this after a reload for loads of the page being left that its worker answered
+ * with a good response (the worker's own log shows 200 for each), while neither page sees an
+ * error event and every picture of the next one is drawn. A load that really fails still shows:
+ * a picture as not drawn, a chunk or style sheet as the app's own page error.
+ */
+const workerReport = /A ServiceWorker intercepted the request and encountered an unexpected error/;
+
 class FirefoxPage implements EnginePage {
   readonly engine = 'firefox';
   private problems: string[] = [];
@@ -11,9 +19,10 @@ class FirefoxPage implements EnginePage {
     private readonly page: Page,
     private readonly done: () => Promise<void>,
   ) {
-    page.on('pageerror', (error) =>
-      this.problems.push(`page error: ${error instanceof Error ? error.message : error}`),
-    );
+    page.on('pageerror', (error) => {
+      const message = error instanceof Error ? error.message : String(error);
+      if (!workerReport.test(message)) this.problems.push(`page error: ${message}`);
+    });
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText;
       if (!isAbort(reason)) this.problems.push(`request failed: ${request.url()} (${reason})`);
