@@ -23,21 +23,9 @@
     document.head.append(sheet, link('modulepreload', app), link('manifest', manifest));
   };
   const splash = document.querySelector('.boot-splash');
-  const splashShown = () =>
-    splash !== null &&
-    getComputedStyle(splash).display !== 'none' &&
-    document.visibilityState === 'visible';
-  let started = false;
-  const startOnce = () => {
-    if (started) return;
-    started = true;
-    removeEventListener('resize', startWithoutSplash);
-    start();
-  };
-  // With no splash to show there is no contentful paint to wait for, and none would ever come.
-  function startWithoutSplash() {
-    if (!splashShown()) startOnce();
-  }
+  const waits =
+    splash && getComputedStyle(splash).display !== 'none' && document.visibilityState === 'visible';
+  if (!waits) return start();
   /** @type {Promise<void>} */
   const painted = new Promise((done) => {
     // A window that grows past the phone layout while the page loads (a desktop window resized,
@@ -60,21 +48,5 @@
       done();
     }).observe({ type: 'paint', buffered: true });
   });
-  // Whether the splash shows is the first frame's stylesheet's to say: WebKit may run this
-  // script before that sheet applies, when the splash still reads as shown on a desktop-wide
-  // window. A window that grows past the splash's width before it was drawn hides it too.
-  const bootSheet = /** @type {HTMLLinkElement | null} */ (
-    document.querySelector('link[rel="stylesheet"]')
-  );
-  const sheetApplied = new Promise((done) => {
-    if (!bootSheet || bootSheet.sheet) return done(undefined);
-    bootSheet.addEventListener('load', done, { once: true });
-    bootSheet.addEventListener('error', done, { once: true });
-  });
-  sheetApplied.then(() => {
-    startWithoutSplash();
-    if (started) return;
-    addEventListener('resize', startWithoutSplash);
-    Promise.all([painted, document.fonts.ready]).then(startOnce);
-  });
+  Promise.all([painted, document.fonts.ready]).then(start);
 })();
