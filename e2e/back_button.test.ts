@@ -154,10 +154,10 @@ for (const width of [390, 1440]) {
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Exit' });
     await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
-    // "Exit" stays first in reading order, one Shift+Tab away.
-    await page.keyboard.press('Shift+Tab');
-    await expect(dialog.getByRole('button', { name: 'Exit' })).toBeFocused();
+    // "Exit" stays first in reading order; Tab and Shift+Tab go round the two.
     await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Exit' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
     await expectAccessible(page);
     await page.keyboard.press('Enter');

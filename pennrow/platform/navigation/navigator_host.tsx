@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  type KeyboardEvent,
   type MouseEvent,
   type SyntheticEvent,
 } from 'react';
@@ -55,6 +56,8 @@ function PageView({
   );
 }
 
+const focusable = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
 function DialogView({ entry }: { entry: DialogEntry }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const pressStartedOutside = useRef(false);
@@ -82,6 +85,20 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     event.preventDefault();
     Navigator.systemBack();
   };
+  // Tab and Shift+Tab go round the dialog's controls: a modal dialog hands the focus on to the
+  // browser's own toolbar after its last control, so "Cancel" first would leave "Exit" behind.
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== 'Tab' || !dialog.current) return;
+    const controls = [...dialog.current.querySelectorAll<HTMLElement>(focusable)].filter(
+      (control) => !control.matches(':disabled') && control.getClientRects().length > 0,
+    );
+    const [first, last] = [controls[0], controls.at(-1)];
+    const from = document.activeElement;
+    const to = event.shiftKey ? (from === first ? last : null) : from === last ? first : null;
+    if (!to) return;
+    event.preventDefault();
+    to.focus();
+  };
   // A closed <dialog> that is still on the stack was closed by the browser itself.
   const onClose = () => {
     // StrictMode's remount closes and reopens the same element: that close is not one.
@@ -97,6 +114,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       aria-label={entry.label}
       onCancel={onCancel}
       onClose={onClose}
+      onKeyDown={onKeyDown}
       onPointerDown={(event) => {
         pressStartedOutside.current = isOutside(event);
       }}
