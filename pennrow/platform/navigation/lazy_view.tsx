@@ -6,22 +6,30 @@ export interface LazyView {
   preload: () => Promise<unknown>;
 }
 
+type Module = { default: ComponentType };
+
 /**
  * A view without fields whose code loads on first use, inside its own Suspense boundary, so
  * that a view above it (and the controller that view registered) is never thrown away while
  * it loads. Once its code is there it renders in the same pass: React's lazy() suspends once
- * even on loaded code, and a page opened then would draw its first frames empty.
+ * even on loaded code, and a page opened then would draw its first frames empty; a load that
+ * marks itself fulfilled is read by `use()` at once.
  */
-export function lazyView(load: () => Promise<{ default: ComponentType }>): LazyView {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  let loaded: ComponentType | undefined;
-  const preload = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+export function lazyView(load: () => Promise<Module>): LazyView {
+  let loading: Promise<Module> | undefined;
+  const preload = (): Promise<Module> => {
+    if (!loading) {
+      // Marked settled the way React's use() reads a promise, so that it does not suspend.
+      const tracked: Promise<Module> = load().then((module) => {
+        Object.assign(tracked, { status: 'fulfilled', value: module });
+        return module;
+      });
+      loading = tracked;
+    }
+    return loading;
+  };
   const Loaded = () => {
-    const Component = loaded ?? use(preload()).default;
+    const Component = use(preload()).default;
     return <Component />;
   };
   const View = () => (
