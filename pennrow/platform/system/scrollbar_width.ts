@@ -6,11 +6,14 @@
  */
 export function publishScrollbarWidth(): void {
   const probe = document.createElement('div');
+  // Measured as the panes keep it: the gutter a thin bar is given. Taken out again before any
+  // frame is drawn. (Chromium with its bars hidden from view draws no bar for overflow: scroll,
+  // yet still keeps the gutter.)
   probe.style.position = 'absolute';
-  probe.style.visibility = 'hidden';
   probe.style.width = '100px';
   probe.style.height = '10px';
-  probe.style.overflowY = 'scroll';
+  probe.style.overflowY = 'auto';
+  probe.style.scrollbarGutter = 'stable';
   probe.style.scrollbarWidth = 'thin';
   document.body.append(probe);
   const width = probe.offsetWidth - probe.clientWidth;
