@@ -111,7 +111,9 @@ test('the Send Again strip draws no bar, and wheel, drag and keys move it', asyn
   await openDashboard(page, 390);
   const strip = topPage(page).getByRole('group', { name: 'Send again contacts' });
   await strip.scrollIntoViewIfNeeded();
-  const barHeight = await strip.evaluate((element) => element.offsetHeight - element.clientHeight);
+  const barHeight = await strip.evaluate(
+    (element: HTMLElement) => element.offsetHeight - element.clientHeight,
+  );
   expect(barHeight).toBe(0);
   const scrolled = () => strip.evaluate((element) => element.scrollLeft);
 
