@@ -47,6 +47,11 @@ export interface AppDropdownButtonProps {
   ariaLabel?: string;
 }
 
+// Safari before 17, Chrome before 114 and Firefox before 125 have no popover API, and
+// `:popover-open` is no selector there (matches() throws): the menu is then a fixed layer
+// above the page.
+const hasPopover = typeof HTMLElement !== 'undefined' && 'popover' in HTMLElement.prototype;
+
 function textItem(text: string): DropdownMenuItem {
   return {
     value: text,
@@ -108,8 +113,7 @@ export function AppDropdownButton({
     const list = menu.current;
     const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
-    if (typeof list.showPopover === 'function' && !list.matches(':popover-open'))
-      list.showPopover();
+    if (hasPopover && !list.matches(':popover-open')) list.showPopover();
     const place = () => {
       const box = anchor.getBoundingClientRect();
       const margin = 8;
@@ -133,7 +137,7 @@ export function AppDropdownButton({
     return () => {
       window.removeEventListener('resize', place);
       window.removeEventListener('scroll', place, true);
-      if (list.matches(':popover-open')) list.hidePopover();
+      if (hasPopover && list.matches(':popover-open')) list.hidePopover();
     };
   }, [open]);
 
@@ -246,7 +250,7 @@ export function AppDropdownButton({
         id={listId}
         className={styles.menu}
         role="listbox"
-        popover="manual"
+        popover={hasPopover ? 'manual' : undefined}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
         hidden={!open}
