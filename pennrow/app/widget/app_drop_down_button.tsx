@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
+import { hasPopover } from '../../platform/system/popover_support';
 import { AppColor, css, type Argb } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -46,11 +47,6 @@ export interface AppDropdownButtonProps {
   /** The selector's name, where no visible label names it. */
   ariaLabel?: string;
 }
-
-// Safari before 17, Chrome before 114 and Firefox before 125 have no popover API, and
-// `:popover-open` is no selector there (matches() throws): the menu is then a fixed layer
-// above the page.
-const hasPopover = typeof HTMLElement !== 'undefined' && 'popover' in HTMLElement.prototype;
 
 function textItem(text: string): DropdownMenuItem {
   return {
