@@ -7,6 +7,11 @@ function removePopoverApi() {
   const prototype = HTMLElement.prototype as unknown as Record<string, unknown>;
   for (const name of ['popover', 'showPopover', 'hidePopover', 'togglePopover'])
     delete prototype[name];
+  // The attribute means nothing there: kept off, so that Chromium's own sheet does not hide it.
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+    if (name !== 'popover') setAttribute.call(this, name, value);
+  };
   const refuse = (selectors: string) => {
     if (selectors.includes(':popover-open'))
       throw new DOMException(`'${selectors}' is not a valid selector.`, 'SyntaxError');
