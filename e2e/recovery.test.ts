@@ -23,7 +23,7 @@ async function flakyChunks(page: Page, down: Set<string>) {
   return tried;
 }
 
-const failure = (scope: Locator) => scope.getByRole('button', { name: 'Try again' });
+const failure = (scope: Locator | Page) => scope.getByRole('button', { name: 'Try again' });
 
 interface Screen {
   chunk: string;

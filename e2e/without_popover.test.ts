@@ -48,7 +48,12 @@ const ways: { name: string; close: (page: Page, menuName: string) => Promise<voi
     name: 'a second tap on the selector',
     close: (page, menuName) => topPage(page).getByRole('combobox', { name: menuName }).click(),
   },
-  { name: 'Back', close: (page) => page.goBack() },
+  {
+    name: 'Back',
+    close: async (page) => {
+      await page.goBack();
+    },
+  },
   { name: 'Tab', close: (page) => page.keyboard.press('Tab') },
 ];
 

@@ -57,7 +57,9 @@ export function builtPageHtml(policy: string): Plugin {
           !html.includes(favicon) ||
           !html.includes(manifest)
         ) {
-          throw new Error('index.html: charset, favicon, manifest, entry or styles not as expected');
+          throw new Error(
+            'index.html: charset, favicon, manifest, entry or styles not as expected',
+          );
         }
         if (html.includes('rel="modulepreload"')) {
           throw new Error('index.html: the entry already has module preloads');
