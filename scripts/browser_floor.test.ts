@@ -1,14 +1,21 @@
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The compatibility lint of `npm run lint`, run on small sources that exist only in memory: the
 // repository's own configurations against the floor in package.json's browserslist.
 const root = join(import.meta.dirname, '..');
 
+let eslint: ESLint;
+// The first lint loads every plugin and the compatibility data: seconds on a busy machine.
+beforeAll(async () => {
+  eslint = new ESLint({ cwd: root });
+  await eslint.lintText('', { filePath: join(root, 'pennrow/probe.ts') });
+  await stylelint.lint({ code: '', codeFilename: join(root, 'pennrow/probe.css'), cwd: root });
+}, 60_000);
+
 async function scriptFindings(code: string): Promise<string[]> {
-  const eslint = new ESLint({ cwd: root });
   const [result] = await eslint.lintText(code, { filePath: join(root, 'pennrow/probe.ts') });
   return result.messages
     .filter((message) => message.ruleId === 'compat/compat')
