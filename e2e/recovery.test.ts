@@ -148,6 +148,7 @@ for (const { width, at, request } of drops) {
     await page.goto('/');
     await expect(failure(page)).toBeVisible();
     await expect(failure(page)).toBeInViewport();
+    await expectAccessible(page);
     state = 'back';
     await failure(page).click();
     if (width < 900) {
@@ -197,3 +198,14 @@ for (const width of [390, 1440]) {
     expect(errors).toEqual([]);
   });
 }
+
+test('app code the browser cannot parse is taken for an old browser, not a network fault', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'export const newer = ;\n' }),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+});
