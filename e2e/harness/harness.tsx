@@ -9,7 +9,6 @@ import { SnackBarHost } from '../../pennrow/platform/overlay/snack_bar_host';
 import { showSnackBar } from '../../pennrow/platform/overlay/snack_bar_queue';
 import { TabSelectionState } from '../../pennrow/platform/state/tab_selection_state';
 import { TextFieldState } from '../../pennrow/platform/text/text_field_state';
-import { AppColor } from '../../pennrow/app/utills/app_color';
 import { AppAppBar } from '../../pennrow/app/widget/app_app_bar';
 import { AppBackGroundImage } from '../../pennrow/app/widget/app_back_ground_image';
 import { AppButton } from '../../pennrow/app/widget/app_button';
@@ -42,7 +41,7 @@ function Gallery() {
           <AppAppBar
             title="Action icon"
             actionIcon="assets/icons/download.svg"
-            color={AppColor.black}
+            color="black"
             showAction={true}
             onBack={() => {}}
           />
@@ -55,7 +54,7 @@ function Gallery() {
           text="One line, cut with an ellipsis when it does not fit the width of its box at all"
           maxLines={1}
           overflow="ellipsis"
-          color={AppColor.textGrey}
+          color="textGrey"
         />
       </section>
       <section>
@@ -64,17 +63,12 @@ function Gallery() {
           <AppImage path="assets/icons/home.svg" alt="Plain SVG" />
           <AppImage
             path="assets/icons/ic_tick.svg"
-            color={AppColor.accentTeal}
+            color="accentTeal"
             alt="Tinted SVG"
             height={48}
             width={48}
           />
-          <AppImage
-            path="assets/icons/lock.png"
-            color={AppColor.expenseRed}
-            alt="Tinted PNG"
-            height={48}
-          />
+          <AppImage path="assets/icons/lock.png" color="expenseRed" alt="Tinted PNG" height={48} />
           <AppImage path="assets/images/profile.png" height={60} alt="Raster picture" />
           <span className="dark">
             <AppImage path="" height={40} width={40} />
@@ -84,17 +78,12 @@ function Gallery() {
       <section>
         <AppText as="h2" text="Buttons" fontWeight={600} fontSize={18} />
         <div className="row">
-          <AppButton text="Plain" textColor={AppColor.darkNavy} verticalInset={10} />
-          <AppButton
-            text="Gradient"
-            gradient={AppColor.brandGradient}
-            verticalInset={13}
-            onTap={() => {}}
-          />
+          <AppButton text="Plain" textColor="darkNavy" verticalInset={10} />
+          <AppButton text="Gradient" gradient="brandGradient" verticalInset={13} onTap={() => {}} />
           <AppButton
             text="Outlined"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
+            textColor="darkNavy"
+            borderColor="darkNavy"
             verticalInset={14}
             onTap={() => {}}
           />
@@ -126,7 +115,7 @@ function Gallery() {
           onChanged={setChoice}
           height={48}
           width="stretch"
-          decoration={{ borderColor: AppColor.lineGrey, borderRadius: 10 }}
+          decoration={{ borderColor: 'lineGrey', borderRadius: 10 }}
           labelledBy="choice-label"
         />
       </section>
@@ -143,22 +132,22 @@ function Gallery() {
         <div className="row">
           <AppButton
             text="Push page"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
+            textColor="darkNavy"
+            borderColor="darkNavy"
             verticalInset={8}
             onTap={() => Navigator.openNamed('/pushed')}
           />
           <AppButton
             text="Push refusing page"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
+            textColor="darkNavy"
+            borderColor="darkNavy"
             verticalInset={8}
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
             text="Two notifications"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
+            textColor="darkNavy"
+            borderColor="darkNavy"
             verticalInset={8}
             onTap={() => {
               showSnackBar('First', 'One');

@@ -1,4 +1,3 @@
-import { AppColor } from '../utills/app_color';
 import { AppText } from './app_text';
 import styles from './account_holder_name.module.css';
 
@@ -14,7 +13,7 @@ export function AccountHolderName({
         as="h2"
         id={id}
         text="Brinna Tolvard"
-        color={AppColor.charcoal}
+        color="charcoal"
         fontWeight={600}
         fontFamily="Inter"
         fontSize={20}
@@ -22,7 +21,7 @@ export function AccountHolderName({
       />
       <AppText
         text="@brinna_tolvard"
-        color={AppColor.incomeGreen}
+        color="incomeGreen"
         fontWeight={600}
         fontFamily="Inter"
         fontSize={14}

@@ -1,12 +1,10 @@
 import type { ComponentPropsWithRef, CSSProperties } from 'react';
 import {
-  AppColor,
-  css,
-  cssGradient,
-  cssShadows,
-  type Argb,
-  type BoxShadow,
-  type LinearGradient,
+  colorVar,
+  gradientVar,
+  tokenName,
+  type ColorName,
+  type GradientName,
 } from '../utills/app_color';
 import { AppText } from './app_text';
 import styles from './app_button.module.css';
@@ -19,11 +17,11 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
   /** Label size; 18 by default. */
   fontSize?: number;
   /** Label colour; white by default. */
-  textColor?: Argb;
+  textColor?: ColorName;
   /** Fill; none by default. */
-  gradient?: LinearGradient;
+  gradient?: GradientName;
   /** Colour of the 1-wide outline; transparent by default. */
-  borderColor?: Argb;
+  borderColor?: ColorName;
   /** Label weight; 600 by default. */
   fontWeight?: number;
   /** Inner space above and below the label; 0 by default. */
@@ -32,8 +30,8 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
   horizontalInset?: number;
   /** Width, held to the space the parent gives; label plus inner space when none. */
   width?: number;
-  /** Shadows under the button. */
-  boxShadow?: readonly BoxShadow[];
+  /** The shadow under the button; none by default. */
+  shadow?: 'appBoxShadow' | 'raisedShadow';
 }
 
 /**
@@ -45,14 +43,14 @@ export function AppButton({
   text,
   onTap,
   fontSize = 18,
-  textColor = AppColor.white,
+  textColor = 'white',
   gradient,
-  borderColor = AppColor.transparent,
+  borderColor = 'transparent',
   fontWeight = 600,
   verticalInset = 0,
   horizontalInset = 30,
   width,
-  boxShadow = [],
+  shadow,
   className,
   style,
   children,
@@ -68,9 +66,9 @@ export function AppButton({
   const pill: CSSProperties = {
     width,
     padding: `${verticalInset}px ${horizontalInset}px`,
-    border: `1px solid ${css(borderColor)}`,
-    background: gradient ? cssGradient(gradient) : 'transparent',
-    boxShadow: boxShadow.length > 0 ? cssShadows(boxShadow) : undefined,
+    border: `1px solid ${colorVar(borderColor)}`,
+    background: gradient ? gradientVar(gradient) : 'transparent',
+    boxShadow: shadow ? `var(--${tokenName(shadow)})` : undefined,
     ...style,
   };
   return (

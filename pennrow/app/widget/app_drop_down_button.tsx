@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
-import { AppColor, css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import styles from './app_drop_down_button.module.css';
@@ -22,9 +22,9 @@ export interface DropdownMenuItem {
 
 /** Outline and fill of the closed selector. */
 export interface BoxDecoration {
-  readonly borderColor?: Argb;
+  readonly borderColor?: ColorName;
   readonly borderRadius?: number;
-  readonly color?: Argb;
+  readonly color?: ColorName;
 }
 
 export interface AppDropdownButtonProps {
@@ -53,7 +53,7 @@ function textItem(text: string): DropdownMenuItem {
     child: (
       <AppText
         text={text}
-        color={AppColor.textGrey}
+        color="textGrey"
         fontWeight={500}
         fontFamily="Inter"
         fontSize={14}
@@ -216,10 +216,10 @@ export function AppDropdownButton({
     height,
     border:
       decoration?.borderColor !== undefined
-        ? `1px solid ${css(decoration.borderColor)}`
+        ? `1px solid ${colorVar(decoration.borderColor)}`
         : undefined,
     borderRadius: decoration?.borderRadius,
-    background: decoration?.color !== undefined ? css(decoration.color) : undefined,
+    background: decoration?.color !== undefined ? colorVar(decoration.color) : undefined,
   };
 
   return (

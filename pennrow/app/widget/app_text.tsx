@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ElementType, type Ref } from 'react';
-import { AppColor, css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
 import styles from './app_text.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -8,7 +8,7 @@ export interface AppTextProps {
   /** The text shown; "\n" breaks the line. */
   text: string;
   /** Text colour; black by default. */
-  color?: Argb;
+  color?: ColorName;
   fontWeight?: number;
   /** Font family; the theme's "Inter" when none. */
   fontFamily?: string;
@@ -30,7 +30,7 @@ export interface AppTextProps {
 /** One run of text in one style; never decorated. */
 function AppTextView({
   text,
-  color = AppColor.black,
+  color = 'black',
   fontWeight = 400,
   fontFamily,
   fontSize = 16,
@@ -44,7 +44,7 @@ function AppTextView({
 }: AppTextProps) {
   // Only what the props compute stands inline; the rest is the module's.
   const style: CSSProperties = {
-    color: css(color),
+    color: colorVar(color),
     fontWeight,
     fontSize,
     fontFamily: fontFamily ? `'${fontFamily}', Inter, sans-serif` : undefined,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { amountStyle } from '../utills/amount_style';
-import { AppColor, type Argb } from '../utills/app_color';
+import type { ColorName } from '../utills/app_color';
 import { AppButton } from './app_button';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -14,7 +14,7 @@ export interface TransactionRowProps {
   /** The second line, smaller and grey: a date. */
   subtitle: string;
   /** The signed amount at the right, in its colour (income green or expense red). */
-  amount?: { readonly text: string; readonly color: Argb };
+  amount?: { readonly text: string; readonly color: ColorName };
   /** What stands at the right instead of an amount, such as a pill. */
   trailing?: ReactNode;
   /** Run on a tap; given one, the whole row is a button. */
@@ -40,7 +40,7 @@ export function TransactionRow({
       </span>
       <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
         <AppText text={title} fontWeight={600} />
-        <AppText text={subtitle} color={AppColor.labelGrey} fontSize={13} />
+        <AppText text={subtitle} color="labelGrey" fontSize={13} />
       </span>
       {amount ? <AppText text={amount.text} color={amount.color} {...amountStyle} /> : trailing}
     </>

@@ -1,6 +1,5 @@
 import { Navigator } from '../../platform/navigation/navigator';
 import { closeApp } from '../../platform/system/app_exit';
-import { AppColor } from '../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../app/utills/responsive';
 import { RouteName } from '../../app/route_helper/route_name';
 import { AppButton } from '../../app/widget/app_button';
@@ -50,7 +49,7 @@ export function drawerItem(
         </span>
         <AppText
           text={label}
-          color={isSelected ? AppColor.headerNavy : AppColor.labelGrey}
+          color={isSelected ? 'headerNavy' : 'labelGrey'}
           fontWeight={700}
           fontFamily="Inter"
           fontSize={18}
@@ -84,7 +83,7 @@ export function ShowExitDialog() {
       <div className={styles.exitButtons}>
         <AppButton
           text="Exit"
-          gradient={AppColor.brandGradient}
+          gradient="brandGradient"
           fontSize={15}
           verticalInset={8}
           horizontalInset={10}
@@ -92,7 +91,7 @@ export function ShowExitDialog() {
         />
         <AppButton
           text="Cancel"
-          gradient={AppColor.brandGradient}
+          gradient="brandGradient"
           fontSize={15}
           verticalInset={8}
           horizontalInset={10}

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { allowCharacters } from '../../../platform/text/input_formatter';
-import { AppColor, css, type LinearGradient } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import {
@@ -15,21 +14,14 @@ import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { AddExpenseController } from '../../../controller/add_expense_controller';
 import styles from './add_expense_helper.module.css';
 
-const selectorDecoration: BoxDecoration = { borderColor: AppColor.lineGrey, borderRadius: 10 };
+const selectorDecoration: BoxDecoration = { borderColor: 'lineGrey', borderRadius: 10 };
 
 // Digits and full stops only, pastes included; several full stops are fine.
 const amountFormatters = [allowCharacters(/[.0-9]/)];
 
-// The header's two colours, laid left to right.
-const invoiceButtonGradient: LinearGradient = {
-  from: AppColor.headerGradient.from,
-  to: AppColor.headerGradient.to,
-  direction: 'to right',
-};
-
 function FormLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?: string }) {
   const label = (
-    <AppText text={text} id={id} color={AppColor.labelGrey} fontWeight={500} fontFamily="Inter" />
+    <AppText text={text} id={id} color="labelGrey" fontWeight={500} fontFamily="Inter" />
   );
   return htmlFor === undefined ? (
     <div className={styles.label}>{label}</div>
@@ -50,7 +42,7 @@ function nameItems(controller: AddExpenseController): DropdownMenuItem[] {
         </span>
         <AppText
           text={name}
-          color={AppColor.labelGrey}
+          color="labelGrey"
           fontWeight={500}
           fontFamily="Inter"
           maxLines={1}
@@ -67,7 +59,7 @@ function typeItems(controller: AddExpenseController): DropdownMenuItem[] {
     child: (
       <AppText
         text={type}
-        color={AppColor.labelGrey}
+        color="labelGrey"
         fontWeight={500}
         fontFamily="Inter"
         maxLines={1}
@@ -88,7 +80,6 @@ function DashedFrame() {
         rx="10"
         ry="10"
         fill="none"
-        stroke={css(AppColor.lineGrey)}
         strokeWidth="1"
         strokeDasharray="8 4"
       />
@@ -149,7 +140,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             suffix={
               <AppButton
                 text="Clear"
-                textColor={AppColor.accentTeal}
+                textColor="accentTeal"
                 fontSize={16}
                 fontWeight={500}
                 verticalInset={8}
@@ -157,9 +148,9 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
                 onTap={() => controller.clearAmount()}
               />
             }
-            textColor={AppColor.accentTeal}
-            focusedBorderColor={AppColor.accentTeal}
-            cursorColor={AppColor.accentTeal}
+            textColor="accentTeal"
+            focusedBorderColor="accentTeal"
+            cursorColor="accentTeal"
             keyboardType="decimal"
             inputFormatters={amountFormatters}
             readOnly={false}
@@ -171,7 +162,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           <div className={styles.dateBox}>
             <AppText
               text={controller.dateText}
-              color={AppColor.textGrey}
+              color="textGrey"
               fontWeight={500}
               fontFamily="Inter"
             />
@@ -201,12 +192,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             <DashedFrame />
             <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
               <AppImage path="assets/icons/ic_add_invoice.svg" />
-              <AppText
-                text="Add Invoice"
-                color={AppColor.textGrey}
-                fontWeight={500}
-                fontFamily="Inter"
-              />
+              <AppText text="Add Invoice" color="textGrey" fontWeight={500} fontFamily="Inter" />
             </AppButton>
           </div>
         </div>
@@ -227,7 +213,7 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
       <div className={styles.sourceButtons}>
         <AppButton
           text="CAMERA"
-          gradient={invoiceButtonGradient}
+          gradient="headerGradientAcross"
           fontSize={fontSize}
           verticalInset={10}
           className={styles.sourceButton}
@@ -235,7 +221,7 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
         />
         <AppButton
           text="GALLERY"
-          gradient={invoiceButtonGradient}
+          gradient="headerGradientAcross"
           fontSize={fontSize}
           verticalInset={10}
           className={styles.sourceButton}

@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
@@ -124,7 +123,7 @@ export function DebitCardInformation({ controller }: ControllerProps) {
         />
         <AppText
           text="This card must be connected to a bank account under your name"
-          color={AppColor.textGrey}
+          color="textGrey"
           fontFamily="Inter"
           fontSize={13}
         />
@@ -139,7 +138,7 @@ export function DebitCardInformation({ controller }: ControllerProps) {
                 <AppTextFormField
                   controller={state}
                   labelText={field.label}
-                  textColor={AppColor.darkNavy}
+                  textColor="darkNavy"
                   readOnly={false}
                   keyboardType={field.keyboardType}
                   inputFormatters={field.inputFormatters}

@@ -1,5 +1,4 @@
 import { useSignalText } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext, type MediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -60,7 +59,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
   const cardName = useSignalText(controller, readCardName);
   const expiry = useSignalText(controller, readExpiry);
   const size = previewSizes(useMediaContext());
-  const white = AppColor.white;
+  const white = 'white';
   return (
     <div
       className={styles.preview}

@@ -1,4 +1,3 @@
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -11,14 +10,8 @@ export function HomeAppBar() {
   return (
     <header className={styles.appBar}>
       <div>
-        <AppText text="Good afternoon," color={AppColor.white} fontWeight={500} fontSize={14} />
-        <AppText
-          as="h1"
-          text="Brinna Tolvard"
-          color={AppColor.white}
-          fontWeight={600}
-          fontSize={20}
-        />
+        <AppText text="Good afternoon," color="white" fontWeight={500} fontSize={14} />
+        <AppText as="h1" text="Brinna Tolvard" color="white" fontWeight={600} fontSize={20} />
       </div>
       <span className={styles.badge}>
         <AppImage path="assets/icons/ic_notification.svg" />
@@ -33,7 +26,7 @@ export function HomeBalanceCard() {
   return (
     <section className={styles.card} aria-label="Balance">
       <div className={styles.cardTop}>
-        <AppText text="Total Balance" color={AppColor.white} fontWeight={600} />
+        <AppText text="Total Balance" color="white" fontWeight={600} />
         <AppImage path="assets/icons/ic_down_arrow.svg" />
         <span className={styles.cardMore}>
           <AppImage path="assets/icons/ic_more_vert.svg" />
@@ -41,7 +34,7 @@ export function HomeBalanceCard() {
       </div>
       <AppText
         text="$ 2,548.00"
-        color={AppColor.white}
+        color="white"
         fontWeight={700}
         fontSize={Responsive.deviceHeight(context) / 30}
         className={styles.balance}
@@ -51,18 +44,18 @@ export function HomeBalanceCard() {
           <span className={styles.flowIcon}>
             <AppImage path="assets/icons/ic_income.svg" />
           </span>
-          <AppText text="Income" color={AppColor.white} fontWeight={500} />
+          <AppText text="Income" color="white" fontWeight={500} />
         </span>
         <span className={styles.flow}>
           <span className={styles.flowIcon}>
             <AppImage path="assets/icons/ic_expenses.svg" />
           </span>
-          <AppText text="Expenses" color={AppColor.white} fontWeight={500} />
+          <AppText text="Expenses" color="white" fontWeight={500} />
         </span>
       </div>
       <div className={styles.spread}>
-        <AppText text="$ 1,840.00" color={AppColor.white} fontWeight={600} fontSize={20} />
-        <AppText text="$ 284.00" color={AppColor.white} fontWeight={600} fontSize={20} />
+        <AppText text="$ 1,840.00" color="white" fontWeight={600} fontSize={20} />
+        <AppText text="$ 284.00" color="white" fontWeight={600} fontSize={20} />
       </div>
     </section>
   );
@@ -85,7 +78,7 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
           fontWeight={600}
           fontSize={18}
         />
-        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
+        <AppText text="See all" color="labelGrey" fontSize={14} />
       </div>
       <ul
         className={styles.grid}
@@ -99,7 +92,7 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
               subtitle={controller.transactionDates[index] ?? ''}
               amount={{
                 text: controller.transactionAmounts[index] ?? '',
-                color: index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed,
+                color: index % 2 === 0 ? 'incomeGreen' : 'expenseRed',
               }}
             />
           </li>
@@ -115,7 +108,7 @@ export function SendAgainWidget({ controller }: { controller: HomeController }) 
     <section className={styles.section} aria-labelledby="home-send-title">
       <div className={styles.sectionHead}>
         <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
-        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
+        <AppText text="See all" color="labelGrey" fontSize={14} />
       </div>
       {/* Scrolls sideways on its own, so keyboard users can reach it too. */}
       <div className={styles.strip} role="group" aria-label="Send again contacts" tabIndex={0}>

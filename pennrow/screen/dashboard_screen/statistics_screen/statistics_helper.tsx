@@ -1,5 +1,4 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -63,7 +62,7 @@ export function CustomTab({ label, isSelected }: { label: string; isSelected: bo
     <span className={styles.tabFace} data-selected={isSelected ? 'true' : undefined}>
       <AppText
         text={label}
-        color={isSelected ? AppColor.white : AppColor.textGrey}
+        color={isSelected ? 'white' : 'textGrey'}
         fontWeight={400}
         fontFamily="Inter"
         fontSize={13}
@@ -82,7 +81,7 @@ export function DropDownView({ controller }: { controller: StatisticsController 
         onChanged={(value) => controller.updateSelectedValue(value)}
         width={100}
         height={35}
-        decoration={{ borderColor: AppColor.textGrey, borderRadius: 8 }}
+        decoration={{ borderColor: 'textGrey', borderRadius: 8 }}
         menuRadius={12}
         ariaLabel="Category"
       />
@@ -107,11 +106,11 @@ export function TopSpendingView({ items }: { items: readonly Item[] }) {
               maxLines={1}
               overflow="ellipsis"
             />
-            <AppText text={item.date} color={AppColor.textGrey} fontWeight={400} fontSize={13} />
+            <AppText text={item.date} color="textGrey" fontWeight={400} fontSize={13} />
           </span>
           <AppText
             text={spendingAmountText(item.amount)}
-            color={AppColor.expenseRed}
+            color="expenseRed"
             fontWeight={600}
             fontSize={18}
           />

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { useFoundController } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -30,13 +29,7 @@ export function TransactionTopView() {
         <AppImage path="assets/icons/ic_upwork.png" height={40} width={40} alt="Upwork" />
       </span>
       <span className={styles.badge}>
-        <AppText
-          text="Income"
-          color={AppColor.darkNavy}
-          fontWeight={500}
-          fontSize={14}
-          textAlign="center"
-        />
+        <AppText text="Income" color="darkNavy" fontWeight={500} fontSize={14} textAlign="center" />
       </span>
       <AppText text="$ 850.00" fontWeight={600} fontSize={24} />
     </div>
@@ -46,8 +39,8 @@ export function TransactionTopView() {
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.detailRow}>
-      <AppText text={label} color={AppColor.textGrey} fontWeight={500} textAlign="left" />
-      <AppText text={value} color={AppColor.darkNavy} fontWeight={600} textAlign="right" />
+      <AppText text={label} color="textGrey" fontWeight={500} textAlign="left" />
+      <AppText text={value} color="darkNavy" fontWeight={600} textAlign="right" />
     </div>
   );
 }
@@ -110,8 +103,8 @@ export function TransactionButtonView() {
         text="Download Receipt"
         fontSize={18}
         fontWeight={600}
-        textColor={AppColor.darkNavy}
-        borderColor={AppColor.darkNavy}
+        textColor="darkNavy"
+        borderColor="darkNavy"
         verticalInset={14}
         width={Responsive.deviceWidth(context)}
         onTap={() => {}}
