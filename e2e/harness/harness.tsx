@@ -48,7 +48,7 @@ function Gallery() {
         </div>
       </section>
       <section>
-        <AppText as="h2" text="Texts" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Texts" textStyle="title" />
         <AppText text="Default text" />
         <AppText
           text="One line, cut with an ellipsis when it does not fit the width of its box at all"
@@ -58,7 +58,7 @@ function Gallery() {
         />
       </section>
       <section>
-        <AppText as="h2" text="Pictures" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Pictures" textStyle="title" />
         <div className="row">
           <AppImage path="assets/icons/home.svg" alt="Plain SVG" />
           <AppImage
@@ -76,7 +76,7 @@ function Gallery() {
         </div>
       </section>
       <section>
-        <AppText as="h2" text="Buttons" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Buttons" textStyle="title" />
         <div className="row">
           <AppButton text="Plain" textColor="darkNavy" verticalInset={10} />
           <AppButton text="Gradient" gradient="brandGradient" verticalInset={13} onTap={() => {}} />
@@ -90,7 +90,7 @@ function Gallery() {
         </div>
       </section>
       <section className="fields">
-        <AppText as="h2" text="Fields" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Fields" textStyle="title" />
         <AppTextFormField
           controller={fields.limited}
           labelText="Four at most"
@@ -103,7 +103,7 @@ function Gallery() {
         <AppTextFormField controller={fields.readOnly} labelText="Read only" />
       </section>
       <section>
-        <AppText as="h2" text="Drop-down" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Drop-down" textStyle="title" />
         <AppText id="choice-label" text="Choice" />
         <AppDropdownButton
           value={choice}
@@ -128,7 +128,7 @@ function Gallery() {
         />
       </section>
       <section>
-        <AppText as="h2" text="Stack" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Stack" textStyle="title" />
         <div className="row">
           <AppButton
             text="Push page"
@@ -163,7 +163,7 @@ function Gallery() {
 function PushedPage() {
   return (
     <main className="gallery">
-      <AppText as="h1" text="Pushed page" fontSize={20} fontWeight={600} />
+      <AppText as="h1" text="Pushed page" textStyle="heading" />
     </main>
   );
 }
@@ -173,7 +173,7 @@ function RefusingPage() {
   useSystemBackHandler(() => setRefusals((n) => n + 1));
   return (
     <main className="gallery">
-      <AppText as="h1" text="Refusing page" fontSize={20} fontWeight={600} />
+      <AppText as="h1" text="Refusing page" textStyle="heading" />
       <AppText text={`Back refused ${refusals} times`} />
     </main>
   );

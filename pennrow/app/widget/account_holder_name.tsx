@@ -13,18 +13,14 @@ export function AccountHolderName({
         as="h2"
         id={id}
         text="Brinna Tolvard"
+        textStyle="heading"
         color="charcoal"
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={20}
         textAlign="center"
       />
       <AppText
         text="@brinna_tolvard"
+        textStyle="smallStrong"
         color="incomeGreen"
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={14}
         textAlign="center"
       />
     </div>

@@ -29,14 +29,7 @@ function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack 
       >
         <AppImage path="assets/icons/ic_back.svg" color={color} />
       </button>
-      <AppText
-        as="h1"
-        text={title}
-        color={color}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={18}
-      />
+      <AppText as="h1" text={title} textStyle="title" color={color} />
       {!showAction ? (
         <span className={styles.gap} />
       ) : actionIcon === undefined ? (

@@ -6,6 +6,7 @@ import {
   type ColorName,
   type GradientName,
 } from '../utills/app_color';
+import type { TextStyleName } from '../utills/text_styles';
 import { AppText } from './app_text';
 import styles from './app_button.module.css';
 
@@ -14,7 +15,9 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
   text?: string;
   /** Run on a tap; without it a pill shows no feedback, and the button does nothing. */
   onTap?: () => void;
-  /** Label size; 18 by default. */
+  /** Label style; title (18, semibold) by default. */
+  textStyle?: TextStyleName;
+  /** A label size computed from the window, in place of the style's. */
   fontSize?: number;
   /** Label colour; white by default. */
   textColor?: ColorName;
@@ -22,8 +25,6 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
   gradient?: GradientName;
   /** Colour of the 1-wide outline; transparent by default. */
   borderColor?: ColorName;
-  /** Label weight; 600 by default. */
-  fontWeight?: number;
   /** Inner space above and below the label; 0 by default. */
   verticalInset?: number;
   /** Inner space left and right of the label; 30 by default. */
@@ -42,11 +43,11 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
 export function AppButton({
   text,
   onTap,
-  fontSize = 18,
+  textStyle = 'title',
+  fontSize,
   textColor = 'white',
   gradient,
   borderColor = 'transparent',
-  fontWeight = 600,
   verticalInset = 0,
   horizontalInset = 30,
   width,
@@ -82,9 +83,8 @@ export function AppButton({
     >
       <AppText
         text={text}
+        textStyle={textStyle}
         color={textColor}
-        fontWeight={fontWeight}
-        fontFamily="Inter"
         fontSize={fontSize}
         textAlign="center"
       />

@@ -66,13 +66,7 @@ export function AppCustomTabBar({
           tabIndex={selected === index ? 0 : -1}
           onClick={() => select(index)}
         >
-          <AppText
-            text={label}
-            color="textGrey"
-            fontWeight={600}
-            fontFamily="Inter"
-            fontSize={14}
-          />
+          <AppText text={label} textStyle="smallStrong" color="textGrey" />
         </button>
       ))}
     </div>

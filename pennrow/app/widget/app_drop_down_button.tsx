@@ -53,10 +53,8 @@ function textItem(text: string): DropdownMenuItem {
     child: (
       <AppText
         text={text}
+        textStyle="smallLabel"
         color="textGrey"
-        fontWeight={500}
-        fontFamily="Inter"
-        fontSize={14}
         maxLines={1}
         overflow="ellipsis"
       />

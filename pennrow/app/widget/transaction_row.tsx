@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { amountStyle } from '../utills/amount_style';
 import type { ColorName } from '../utills/app_color';
 import { AppButton } from './app_button';
 import { AppImage } from './app_image';
@@ -39,10 +38,10 @@ export function TransactionRow({
         <AppImage path={icon} height={30} />
       </span>
       <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
-        <AppText text={title} fontWeight={600} />
-        <AppText text={subtitle} color="labelGrey" fontSize={13} />
+        <AppText text={title} textStyle="strong" />
+        <AppText text={subtitle} textStyle="note" color="labelGrey" />
       </span>
-      {amount ? <AppText text={amount.text} color={amount.color} {...amountStyle} /> : trailing}
+      {amount ? <AppText text={amount.text} textStyle="amount" color={amount.color} /> : trailing}
     </>
   );
   return onTap ? (

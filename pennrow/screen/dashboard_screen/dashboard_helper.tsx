@@ -49,10 +49,8 @@ export function drawerItem(
         </span>
         <AppText
           text={label}
+          textStyle="titleBold"
           color={isSelected ? 'headerNavy' : 'labelGrey'}
-          fontWeight={700}
-          fontFamily="Inter"
-          fontSize={18}
         />
       </AppButton>
       <hr className={styles.divider} />
@@ -78,13 +76,13 @@ export function AppFloatingActionButton({ docked }: { docked: boolean }) {
 export function ShowExitDialog() {
   return (
     <div className={styles.exitDialog}>
-      <AppText as="h2" text="Exit" fontWeight={600} fontFamily="Inter" fontSize={22} />
-      <AppText text="Do yo Want to Exit..?" fontWeight={600} fontFamily="Inter" fontSize={18} />
+      <AppText as="h2" text="Exit" textStyle="dialogTitle" />
+      <AppText text="Do yo Want to Exit..?" textStyle="title" />
       <div className={styles.exitButtons}>
         <AppButton
           text="Exit"
           gradient="brandGradient"
-          fontSize={15}
+          textStyle="button"
           verticalInset={8}
           horizontalInset={10}
           onTap={closeApp}
@@ -92,7 +90,7 @@ export function ShowExitDialog() {
         <AppButton
           text="Cancel"
           gradient="brandGradient"
-          fontSize={15}
+          textStyle="button"
           verticalInset={8}
           horizontalInset={10}
           onTap={Navigator.goBack}

@@ -16,10 +16,8 @@ export function OnBoardingScreen() {
         <AppText
           as="h1"
           text={'Spend Smarter\nSave More'}
+          textStyle="headline"
           color="headlineNavy"
-          fontWeight={900}
-          fontFamily="Inter"
-          fontSize={30}
           textAlign="center"
           maxLines={2}
           className={styles.headline}
@@ -34,20 +32,8 @@ export function OnBoardingScreen() {
           className={styles.button}
         />
         <p className={styles.footer}>
-          <AppText
-            text="Already have account?"
-            color="footerGrey"
-            fontWeight={400}
-            fontFamily="Inter"
-            fontSize={14}
-          />
-          <AppText
-            text=" Log In"
-            color="footerGrey"
-            fontWeight={600}
-            fontFamily="Inter"
-            fontSize={14}
-          />
+          <AppText text="Already have account?" textStyle="small" color="footerGrey" />
+          <AppText text=" Log In" textStyle="smallStrong" color="footerGrey" />
         </p>
       </div>
     </main>

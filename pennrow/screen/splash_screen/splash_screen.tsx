@@ -8,14 +8,7 @@ export function SplashScreen() {
   useController(new SplashController());
   return (
     <main className={styles.splash}>
-      <AppText
-        as="h1"
-        text="tilvo"
-        color="white"
-        fontWeight={700}
-        fontFamily="Inter"
-        fontSize={50}
-      />
+      <AppText as="h1" text="tilvo" textStyle="logo" color="white" />
     </main>
   );
 }

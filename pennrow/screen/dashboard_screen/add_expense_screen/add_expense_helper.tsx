@@ -20,9 +20,7 @@ const selectorDecoration: BoxDecoration = { borderColor: 'lineGrey', borderRadiu
 const amountFormatters = [allowCharacters(/[.0-9]/)];
 
 function FormLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?: string }) {
-  const label = (
-    <AppText text={text} id={id} color="labelGrey" fontWeight={500} fontFamily="Inter" />
-  );
+  const label = <AppText text={text} textStyle="label" id={id} color="labelGrey" />;
   return htmlFor === undefined ? (
     <div className={styles.label}>{label}</div>
   ) : (
@@ -40,14 +38,7 @@ function nameItems(controller: AddExpenseController): DropdownMenuItem[] {
         <span className={styles.nameIcon}>
           <AppImage path={controller.nameIconList[index] ?? ''} width={30} height={30} />
         </span>
-        <AppText
-          text={name}
-          color="labelGrey"
-          fontWeight={500}
-          fontFamily="Inter"
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        <AppText text={name} textStyle="label" color="labelGrey" maxLines={1} overflow="ellipsis" />
       </span>
     ),
   }));
@@ -57,14 +48,7 @@ function typeItems(controller: AddExpenseController): DropdownMenuItem[] {
   return controller.transactionTypeList.map((type) => ({
     value: type,
     child: (
-      <AppText
-        text={type}
-        color="labelGrey"
-        fontWeight={500}
-        fontFamily="Inter"
-        maxLines={1}
-        overflow="ellipsis"
-      />
+      <AppText text={type} textStyle="label" color="labelGrey" maxLines={1} overflow="ellipsis" />
     ),
   }));
 }
@@ -141,8 +125,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
               <AppButton
                 text="Clear"
                 textColor="accentTeal"
-                fontSize={16}
-                fontWeight={500}
+                textStyle="label"
                 verticalInset={8}
                 horizontalInset={10}
                 onTap={() => controller.clearAmount()}
@@ -160,12 +143,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
         <div className={styles.row}>
           <FormLabel text="DATE" />
           <div className={styles.dateBox}>
-            <AppText
-              text={controller.dateText}
-              color="textGrey"
-              fontWeight={500}
-              fontFamily="Inter"
-            />
+            <AppText text={controller.dateText} textStyle="label" color="textGrey" />
             <AppButton
               className={styles.calendarButton}
               aria-label="Open calendar"
@@ -192,7 +170,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             <DashedFrame />
             <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
               <AppImage path="assets/icons/ic_add_invoice.svg" />
-              <AppText text="Add Invoice" color="textGrey" fontWeight={500} fontFamily="Inter" />
+              <AppText text="Add Invoice" textStyle="label" color="textGrey" />
             </AppButton>
           </div>
         </div>
@@ -209,7 +187,7 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
   const fontSize = Responsive.isMobile(useMediaContext()) ? 11 : 16;
   return (
     <div className={styles.invoiceDialog}>
-      <AppText as="h2" text="Add Invoice" fontWeight={700} fontFamily="Inter" fontSize={20} />
+      <AppText as="h2" text="Add Invoice" textStyle="headingBold" />
       <div className={styles.sourceButtons}>
         <AppButton
           text="CAMERA"

@@ -168,20 +168,16 @@ export function CommonAccountWidget({
         <AppText
           id={titleId}
           text={title}
+          textStyle="title"
           color="textGrey"
-          fontWeight={600}
-          fontFamily="Inter"
-          fontSize={18}
           maxLines={1}
           overflow="ellipsis"
         />
         <AppText
           id={subtitleId}
           text={subtitle}
+          textStyle="fine"
           color="textGrey"
-          fontWeight={500}
-          fontFamily="Inter"
-          fontSize={12}
           maxLines={subtitleMaxLines}
           overflow="ellipsis"
         />

@@ -114,18 +114,11 @@ export function DebitCardInformation({ controller }: ControllerProps) {
       onSubmit={(event) => event.preventDefault()}
     >
       <div className={styles.intro}>
-        <AppText
-          id={titleId}
-          as="h2"
-          text="Add your debit Card"
-          fontWeight={600}
-          fontFamily="Inter"
-        />
+        <AppText id={titleId} as="h2" text="Add your debit Card" textStyle="strong" />
         <AppText
           text="This card must be connected to a bank account under your name"
+          textStyle="note"
           color="textGrey"
-          fontFamily="Inter"
-          fontSize={13}
         />
       </div>
       {cardFieldRows.map((row) => (

@@ -46,8 +46,6 @@ function previewSizes(context: MediaContext): PreviewSizes {
   };
 }
 
-const mono = 'IBM_Plex_Mono';
-
 const readCardNumber = (controller: ConnectWalletController) => controller.cardNumber;
 const readCardName = (controller: ConnectWalletController) => controller.cardName;
 const readExpiry = (controller: ConnectWalletController) => controller.cardExpirationDate;
@@ -70,18 +68,11 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <div className={styles.row}>
         <AppText
           text={'Debit\nCard'}
+          textStyle="cardStrong"
           color={white}
-          fontWeight={600}
-          fontFamily={mono}
           fontSize={size.titleSize}
         />
-        <AppText
-          text="Tilvo"
-          color={white}
-          fontWeight={600}
-          fontFamily={mono}
-          fontSize={size.brandSize}
-        />
+        <AppText text="Tilvo" textStyle="cardStrong" color={white} fontSize={size.brandSize} />
       </div>
       <div style={{ height: size.belowTop }} />
       <AppImage path="assets/images/emv_chip.png" height={size.chip} className={styles.chip} />
@@ -89,10 +80,9 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <AppText
         ref={cardNumber}
         text={controller.cardNumber}
-        color={white}
-        fontWeight={700}
-        fontFamily={mono}
+        textStyle="cardBold"
         fontSize={size.numberSize}
+        color={white}
         textAlign="center"
       />
       <div style={{ height: size.belowNumber }} />
@@ -102,9 +92,9 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={cardName}
           className={styles.name}
           text={controller.cardName}
-          color={white}
-          fontFamily={mono}
+          textStyle="card"
           fontSize={size.bottomSize}
+          color={white}
           maxLines={1}
           overflow="ellipsis"
         />
@@ -112,9 +102,9 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={expiry}
           className={styles.expiry}
           text={controller.cardExpirationDate}
-          color={white}
-          fontFamily={mono}
+          textStyle="card"
           fontSize={size.bottomSize}
+          color={white}
         />
       </div>
     </div>

@@ -10,8 +10,8 @@ export function HomeAppBar() {
   return (
     <header className={styles.appBar}>
       <div>
-        <AppText text="Good afternoon," color="white" fontWeight={500} fontSize={14} />
-        <AppText as="h1" text="Brinna Tolvard" color="white" fontWeight={600} fontSize={20} />
+        <AppText text="Good afternoon," textStyle="smallLabel" color="white" />
+        <AppText as="h1" text="Brinna Tolvard" textStyle="heading" color="white" />
       </div>
       <span className={styles.badge}>
         <AppImage path="assets/icons/ic_notification.svg" />
@@ -26,7 +26,7 @@ export function HomeBalanceCard() {
   return (
     <section className={styles.card} aria-label="Balance">
       <div className={styles.cardTop}>
-        <AppText text="Total Balance" color="white" fontWeight={600} />
+        <AppText text="Total Balance" textStyle="strong" color="white" />
         <AppImage path="assets/icons/ic_down_arrow.svg" />
         <span className={styles.cardMore}>
           <AppImage path="assets/icons/ic_more_vert.svg" />
@@ -34,8 +34,8 @@ export function HomeBalanceCard() {
       </div>
       <AppText
         text="$ 2,548.00"
+        textStyle="bold"
         color="white"
-        fontWeight={700}
         fontSize={Responsive.deviceHeight(context) / 30}
         className={styles.balance}
       />
@@ -44,18 +44,18 @@ export function HomeBalanceCard() {
           <span className={styles.flowIcon}>
             <AppImage path="assets/icons/ic_income.svg" />
           </span>
-          <AppText text="Income" color="white" fontWeight={500} />
+          <AppText text="Income" textStyle="label" color="white" />
         </span>
         <span className={styles.flow}>
           <span className={styles.flowIcon}>
             <AppImage path="assets/icons/ic_expenses.svg" />
           </span>
-          <AppText text="Expenses" color="white" fontWeight={500} />
+          <AppText text="Expenses" textStyle="label" color="white" />
         </span>
       </div>
       <div className={styles.spread}>
-        <AppText text="$ 1,840.00" color="white" fontWeight={600} fontSize={20} />
-        <AppText text="$ 284.00" color="white" fontWeight={600} fontSize={20} />
+        <AppText text="$ 1,840.00" textStyle="heading" color="white" />
+        <AppText text="$ 284.00" textStyle="heading" color="white" />
       </div>
     </section>
   );
@@ -71,14 +71,8 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
   return (
     <section className={styles.section} aria-labelledby="home-history-title">
       <div className={styles.sectionHead}>
-        <AppText
-          as="h2"
-          id="home-history-title"
-          text="Transactions history"
-          fontWeight={600}
-          fontSize={18}
-        />
-        <AppText text="See all" color="labelGrey" fontSize={14} />
+        <AppText as="h2" id="home-history-title" text="Transactions history" textStyle="title" />
+        <AppText text="See all" textStyle="small" color="labelGrey" />
       </div>
       <ul
         className={styles.grid}
@@ -107,8 +101,8 @@ export function SendAgainWidget({ controller }: { controller: HomeController }) 
   return (
     <section className={styles.section} aria-labelledby="home-send-title">
       <div className={styles.sectionHead}>
-        <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
-        <AppText text="See all" color="labelGrey" fontSize={14} />
+        <AppText as="h2" id="home-send-title" text="Send Again" textStyle="title" />
+        <AppText text="See all" textStyle="small" color="labelGrey" />
       </div>
       {/* Scrolls sideways on its own, so keyboard users can reach it too. */}
       <div className={styles.strip} role="group" aria-label="Send again contacts" tabIndex={0}>

@@ -50,7 +50,7 @@ export function StatisticsScreen() {
             }}
           />
           <div className={styles.topSpendingHead}>
-            <AppText as="h2" text="Top Spending" color="charcoal" fontWeight={600} fontSize={18} />
+            <AppText as="h2" text="Top Spending" textStyle="title" color="charcoal" />
             <AppImage path="assets/icons/data.svg" />
           </div>
           <TopSpendingView items={controller.spendingItems} />

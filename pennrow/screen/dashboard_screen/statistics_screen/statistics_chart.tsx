@@ -266,7 +266,7 @@ export function StatisticsChart({
             height: tooltipHeight,
           }}
         >
-          <AppText text={tipText} color="darkNavy" fontWeight={600} fontSize={14} />
+          <AppText text={tipText} textStyle="smallStrong" color="darkNavy" />
         </div>
       )}
     </div>

@@ -60,13 +60,7 @@ export function CustomTabBarView({ controller }: { controller: StatisticsControl
 export function CustomTab({ label, isSelected }: { label: string; isSelected: boolean }) {
   return (
     <span className={styles.tabFace} data-selected={isSelected ? 'true' : undefined}>
-      <AppText
-        text={label}
-        color={isSelected ? 'white' : 'textGrey'}
-        fontWeight={400}
-        fontFamily="Inter"
-        fontSize={13}
-      />
+      <AppText text={label} textStyle="note" color={isSelected ? 'white' : 'textGrey'} />
     </span>
   );
 }
@@ -99,21 +93,10 @@ export function TopSpendingView({ items }: { items: readonly Item[] }) {
             <AppImage path={item.image} width={40} height={40} />
           </span>
           <span className={styles.spendingText}>
-            <AppText
-              text={item.name}
-              fontWeight={600}
-              fontSize={16}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            <AppText text={item.date} color="textGrey" fontWeight={400} fontSize={13} />
+            <AppText text={item.name} textStyle="strong" maxLines={1} overflow="ellipsis" />
+            <AppText text={item.date} textStyle="note" color="textGrey" />
           </span>
-          <AppText
-            text={spendingAmountText(item.amount)}
-            color="expenseRed"
-            fontWeight={600}
-            fontSize={18}
-          />
+          <AppText text={spendingAmountText(item.amount)} textStyle="title" color="expenseRed" />
         </li>
       ))}
     </ul>

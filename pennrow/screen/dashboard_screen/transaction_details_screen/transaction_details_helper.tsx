@@ -29,9 +29,9 @@ export function TransactionTopView() {
         <AppImage path="assets/icons/ic_upwork.png" height={40} width={40} alt="Upwork" />
       </span>
       <span className={styles.badge}>
-        <AppText text="Income" color="darkNavy" fontWeight={500} fontSize={14} textAlign="center" />
+        <AppText text="Income" textStyle="smallLabel" color="darkNavy" textAlign="center" />
       </span>
-      <AppText text="$ 850.00" fontWeight={600} fontSize={24} />
+      <AppText text="$ 850.00" textStyle="total" />
     </div>
   );
 }
@@ -39,8 +39,8 @@ export function TransactionTopView() {
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.detailRow}>
-      <AppText text={label} color="textGrey" fontWeight={500} textAlign="left" />
-      <AppText text={value} color="darkNavy" fontWeight={600} textAlign="right" />
+      <AppText text={label} textStyle="label" color="textGrey" textAlign="left" />
+      <AppText text={value} textStyle="strong" color="darkNavy" textAlign="right" />
     </div>
   );
 }
@@ -64,7 +64,7 @@ export function TransactionDetailsExpansionTile({
           aria-controls={contentId}
           onTap={() => setOpen((wasOpen) => !wasOpen)}
         >
-          <AppText text="Transaction details" fontWeight={600} fontSize={18} />
+          <AppText text="Transaction details" textStyle="title" />
           <svg
             className={styles.arrow}
             viewBox="0 0 24 24"
@@ -101,8 +101,6 @@ export function TransactionButtonView() {
     <div className={styles.buttonRow}>
       <AppButton
         text="Download Receipt"
-        fontSize={18}
-        fontWeight={600}
         textColor="darkNavy"
         borderColor="darkNavy"
         verticalInset={14}

@@ -37,7 +37,7 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
         <AppText text="Total Balance" textAlign="center" />
         <AppText
           text="$ 2,548.00"
-          fontWeight={700}
+          textStyle="bold"
           fontSize={Responsive.deviceHeight(context) / 30}
           textAlign="center"
           className={styles.balanceAmount}
@@ -59,7 +59,7 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
             </AppButton>
             {/* The circle already carries the name; the label must not be read twice. */}
             <span aria-hidden="true">
-              <AppText text={action.label} fontSize={14} textAlign="center" />
+              <AppText text={action.label} textStyle="small" textAlign="center" />
             </span>
           </div>
         ))}
@@ -107,7 +107,7 @@ export function TabChildView({ controller }: { controller: WalletController }) {
           trailing={
             // The bill's "Pay" does nothing, so it is a picture of a pill, not a button.
             <span className={styles.payPill}>
-              <AppText text="Pay" color="darkNavy" fontWeight={500} />
+              <AppText text="Pay" textStyle="label" color="darkNavy" />
             </span>
           }
         />

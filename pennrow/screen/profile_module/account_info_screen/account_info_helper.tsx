@@ -40,7 +40,7 @@ function LabelledField({ label, state }: { label: string; state: TextFieldState 
   return (
     <div className={styles.pair}>
       <label htmlFor={id} className={styles.label}>
-        <AppText text={label} color="labelGrey" fontWeight={500} fontFamily="Inter" />
+        <AppText text={label} textStyle="label" color="labelGrey" />
       </label>
       <AppTextFormField controller={state} id={id} />
     </div>

@@ -26,7 +26,7 @@ export function KeypadKey({
       onMouseDown={keepFocus}
       onTap={onPressed}
     >
-      <AppText text={label} color="darkNavy" fontSize={18} textAlign="center" />
+      <AppText text={label} textStyle="titleLight" color="darkNavy" textAlign="center" />
     </AppButton>
   );
 }

@@ -16,10 +16,8 @@ export function SecurityBodyView() {
           as="h2"
           id="enter-pin"
           text="Enter PIN"
+          textStyle="pinTitle"
           color="darkNavy"
-          fontWeight={600}
-          fontFamily="Inter"
-          fontSize={25}
           textAlign="center"
         />
         <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
