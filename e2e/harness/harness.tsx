@@ -78,15 +78,9 @@ function Gallery() {
       <section>
         <AppText as="h2" text="Buttons" textStyle="title" />
         <div className="row">
-          <AppButton text="Plain" textColor="darkNavy" verticalInset={10} />
-          <AppButton text="Gradient" gradient="brandGradient" verticalInset={13} onTap={() => {}} />
-          <AppButton
-            text="Outlined"
-            textColor="darkNavy"
-            borderColor="darkNavy"
-            verticalInset={14}
-            onTap={() => {}}
-          />
+          <AppButton text="Plain" variant="text" size="sheet" />
+          <AppButton text="Gradient" size="sheet" onTap={() => {}} />
+          <AppButton text="Outlined" variant="outline" onTap={() => {}} />
         </div>
       </section>
       <section className="fields">
@@ -132,23 +126,20 @@ function Gallery() {
         <div className="row">
           <AppButton
             text="Push page"
-            textColor="darkNavy"
-            borderColor="darkNavy"
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => Navigator.openNamed('/pushed')}
           />
           <AppButton
             text="Push refusing page"
-            textColor="darkNavy"
-            borderColor="darkNavy"
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
             text="Two notifications"
-            textColor="darkNavy"
-            borderColor="darkNavy"
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => {
               showSnackBar('First', 'One');
               showSnackBar('Second', 'Two');

@@ -47,6 +47,11 @@ export async function walkScreens(
   await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
   await visit('date picker');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await button('Add Invoice').click();
+  await expect(page.getByRole('dialog', { name: 'Add Invoice' })).toBeVisible();
+  await visit('invoice dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Add Invoice' })).toBeHidden();
   await back(dashboard);
 
   await selectTab(page, 'Statistics');

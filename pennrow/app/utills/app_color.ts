@@ -121,12 +121,3 @@ export function tokenName(name: string): string {
 export function colorVar(name: ColorName): string {
   return `var(--color-${tokenName(name)})`;
 }
-
-export type GradientName = {
-  [Name in keyof Palette]: Palette[Name] extends LinearGradient ? Name : never;
-}[keyof Palette];
-
-/** A gradient as views set it. */
-export function gradientVar(name: GradientName): string {
-  return `var(--${tokenName(name)})`;
-}

@@ -79,22 +79,8 @@ export function ShowExitDialog() {
       <AppText as="h2" text="Exit" textStyle="dialogTitle" />
       <AppText text="Do yo Want to Exit..?" textStyle="title" />
       <div className={styles.exitButtons}>
-        <AppButton
-          text="Exit"
-          gradient="brandGradient"
-          textStyle="button"
-          verticalInset={8}
-          horizontalInset={10}
-          onTap={closeApp}
-        />
-        <AppButton
-          text="Cancel"
-          gradient="brandGradient"
-          textStyle="button"
-          verticalInset={8}
-          horizontalInset={10}
-          onTap={Navigator.goBack}
-        />
+        <AppButton text="Exit" size="dialog" onTap={closeApp} />
+        <AppButton text="Cancel" size="dialog" onTap={Navigator.goBack} />
       </div>
     </div>
   );

@@ -24,10 +24,8 @@ export function OnBoardingScreen() {
         />
         <AppButton
           text="Get Started"
-          gradient="brandGradient"
-          verticalInset={13}
-          horizontalInset={100}
-          shadow="raisedShadow"
+          variant="raised"
+          size="hero"
           onTap={() => Navigator.openNamed(RouteName.dashboard)}
           className={styles.button}
         />

@@ -124,10 +124,8 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             suffix={
               <AppButton
                 text="Clear"
-                textColor="accentTeal"
-                textStyle="label"
-                verticalInset={8}
-                horizontalInset={10}
+                variant="text"
+                size="inline"
                 onTap={() => controller.clearAmount()}
               />
             }
@@ -191,17 +189,17 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
       <div className={styles.sourceButtons}>
         <AppButton
           text="CAMERA"
-          gradient="headerGradientAcross"
+          variant="across"
+          size="sheet"
           fontSize={fontSize}
-          verticalInset={10}
           className={styles.sourceButton}
           onTap={() => void controller.selectImageSource('camera')}
         />
         <AppButton
           text="GALLERY"
-          gradient="headerGradientAcross"
+          variant="across"
+          size="sheet"
           fontSize={fontSize}
-          verticalInset={10}
           className={styles.sourceButton}
           onTap={() => void controller.selectImageSource('gallery')}
         />

@@ -105,14 +105,7 @@ export function AccountWidget() {
       </div>
       {/* Set in with the choices, so that its edges line up with theirs. */}
       <div className={styles.next} data-inset={Responsive.isDesktop(context)}>
-        <AppButton
-          text="Next"
-          textColor="darkNavy"
-          borderColor="darkNavy"
-          verticalInset={14}
-          width={width}
-          onTap={doNothing}
-        />
+        <AppButton text="Next" variant="outline" width={width} onTap={doNothing} />
       </div>
     </div>
   );

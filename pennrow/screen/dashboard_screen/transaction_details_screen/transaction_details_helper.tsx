@@ -101,9 +101,7 @@ export function TransactionButtonView() {
     <div className={styles.buttonRow}>
       <AppButton
         text="Download Receipt"
-        textColor="darkNavy"
-        borderColor="darkNavy"
-        verticalInset={14}
+        variant="outline"
         width={Responsive.deviceWidth(context)}
         onTap={() => {}}
       />
