@@ -14,7 +14,12 @@ import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { AddExpenseController } from '../../../controller/add_expense_controller';
 import styles from './add_expense_helper.module.css';
 
-const selectorDecoration: BoxDecoration = { borderColor: 'lineGrey', borderRadius: 10 };
+// The two selectors' box: full width, 55 high, a light-grey outline.
+const selectorBox = {
+  height: 55,
+  width: 'stretch',
+  decoration: { borderColor: 'lineGrey', borderRadius: 10 } satisfies BoxDecoration,
+} as const;
 
 // Digits and full stops only, pastes included; several full stops are fine.
 const amountFormatters = [allowCharacters(/[.0-9]/)];
@@ -95,9 +100,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             value={controller.selectedName}
             items={nameItems(controller)}
             onChanged={(value) => controller.selectName(value)}
-            height={55}
-            width="stretch"
-            decoration={selectorDecoration}
+            {...selectorBox}
             labelledBy={nameLabel}
           />
         </div>
@@ -108,9 +111,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             value={controller.selectedTransactionType}
             items={typeItems(controller)}
             onChanged={(value) => controller.selectTransactionType(value)}
-            height={55}
-            width="stretch"
-            decoration={selectorDecoration}
+            {...selectorBox}
             labelledBy={typeLabel}
           />
         </div>

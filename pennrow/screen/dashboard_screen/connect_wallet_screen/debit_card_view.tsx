@@ -57,7 +57,8 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
   const cardName = useSignalText(controller, readCardName);
   const expiry = useSignalText(controller, readExpiry);
   const size = previewSizes(useMediaContext());
-  const white = 'white';
+  // The name and the expiry share the bottom line's style.
+  const bottomLine = { textStyle: 'card', fontSize: size.bottomSize, color: 'white' } as const;
   return (
     <div
       className={styles.preview}
@@ -69,10 +70,10 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
         <AppText
           text={'Debit\nCard'}
           textStyle="cardStrong"
-          color={white}
+          color="white"
           fontSize={size.titleSize}
         />
-        <AppText text="Tilvo" textStyle="cardStrong" color={white} fontSize={size.brandSize} />
+        <AppText text="Tilvo" textStyle="cardStrong" color="white" fontSize={size.brandSize} />
       </div>
       <div style={{ height: size.belowTop }} />
       <AppImage path="assets/images/emv_chip.png" height={size.chip} className={styles.chip} />
@@ -82,7 +83,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
         text={controller.cardNumber}
         textStyle="cardBold"
         fontSize={size.numberSize}
-        color={white}
+        color="white"
         textAlign="center"
       />
       <div style={{ height: size.belowNumber }} />
@@ -92,9 +93,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={cardName}
           className={styles.name}
           text={controller.cardName}
-          textStyle="card"
-          fontSize={size.bottomSize}
-          color={white}
+          {...bottomLine}
           maxLines={1}
           overflow="ellipsis"
         />
@@ -102,9 +101,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={expiry}
           className={styles.expiry}
           text={controller.cardExpirationDate}
-          textStyle="card"
-          fontSize={size.bottomSize}
-          color={white}
+          {...bottomLine}
         />
       </div>
     </div>

@@ -20,6 +20,11 @@ export function HomeAppBar() {
   );
 }
 
+const flows = [
+  ['Income', 'assets/icons/ic_income.svg'],
+  ['Expenses', 'assets/icons/ic_expenses.svg'],
+] as const;
+
 /** The dark-navy balance card; its balance grows with the window height. */
 export function HomeBalanceCard() {
   const context = useMediaContext();
@@ -40,18 +45,14 @@ export function HomeBalanceCard() {
         className={styles.balance}
       />
       <div className={styles.spread}>
-        <span className={styles.flow}>
-          <span className={styles.flowIcon}>
-            <AppImage path="assets/icons/ic_income.svg" />
+        {flows.map(([label, icon]) => (
+          <span key={label} className={styles.flow}>
+            <span className={styles.flowIcon}>
+              <AppImage path={icon} />
+            </span>
+            <AppText text={label} textStyle="label" color="white" />
           </span>
-          <AppText text="Income" textStyle="label" color="white" />
-        </span>
-        <span className={styles.flow}>
-          <span className={styles.flowIcon}>
-            <AppImage path="assets/icons/ic_expenses.svg" />
-          </span>
-          <AppText text="Expenses" textStyle="label" color="white" />
-        </span>
+        ))}
       </div>
       <div className={styles.spread}>
         <AppText text="$ 1,840.00" textStyle="heading" color="white" />
@@ -64,16 +65,23 @@ export function HomeBalanceCard() {
 // On desktop the home grid takes a third column from this width.
 const threeColumnsFrom = 1238;
 
+/** A section's heading, with "See all" at the right. */
+function SectionHead({ id, title }: { id: string; title: string }) {
+  return (
+    <div className={styles.sectionHead}>
+      <AppText as="h2" id={id} text={title} textStyle="title" />
+      <AppText text="See all" textStyle="small" color="labelGrey" />
+    </div>
+  );
+}
+
 /** The heading and the grid of the four sample rows. */
 export function HomeTransactionHistory({ controller }: { controller: HomeController }) {
   const context = useMediaContext();
   const columns = Responsive.gridColumns(context, threeColumnsFrom);
   return (
     <section className={styles.section} aria-labelledby="home-history-title">
-      <div className={styles.sectionHead}>
-        <AppText as="h2" id="home-history-title" text="Transactions history" textStyle="title" />
-        <AppText text="See all" textStyle="small" color="labelGrey" />
-      </div>
+      <SectionHead id="home-history-title" title="Transactions history" />
       <ul
         className={styles.grid}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
@@ -100,10 +108,7 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
 export function SendAgainWidget({ controller }: { controller: HomeController }) {
   return (
     <section className={styles.section} aria-labelledby="home-send-title">
-      <div className={styles.sectionHead}>
-        <AppText as="h2" id="home-send-title" text="Send Again" textStyle="title" />
-        <AppText text="See all" textStyle="small" color="labelGrey" />
-      </div>
+      <SectionHead id="home-send-title" title="Send Again" />
       {/* Scrolls sideways on its own, so keyboard users can reach it too. */}
       <div className={styles.strip} role="group" aria-label="Send again contacts" tabIndex={0}>
         {controller.sendAgainImages.map((image) => (
