@@ -26,7 +26,8 @@ function AppAppBarView({
   onBack,
 }: AppAppBarProps) {
   return (
-    <header className={styles.bar}>
+    // White icons stand on the dark header: the focus ring turns white with them.
+    <header className={styles.bar} data-on-dark={color === AppColor.white ? 'true' : undefined}>
       <button
         type="button"
         className={styles.back}
