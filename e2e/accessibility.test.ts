@@ -2,26 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDashboard, selectTab, topPage } from './support/pennrow';
 import { screens, subPages } from './support/screens';
+import { commonestColours, focusRingPixels } from './support/screenshot_pixels';
 
 const pin = process.env.PENNROW_PIN ?? '1234';
 const wrongKey = pin.includes('0') ? '5' : '0';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-/** A screenshot's pixels, decoded by the page itself (no image library needed). */
-async function pixels(page: Page, clip: Box) {
-  const png = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width, height, data: [...data] };
-  }, png.toString('base64'));
-}
-
 type Rgb = readonly [number, number, number];
 
 function luminance([r, g, b]: Rgb) {
@@ -40,6 +26,9 @@ function contrast(one: Rgb, other: Rgb) {
   return (light + 0.05) / (dark + 0.05);
 }
 
+const shot = async (page: Page) =>
+  (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+
 async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -55,45 +44,16 @@ async function tabTo(page: Page, target: Locator) {
   throw new Error('Tab never reached the control');
 }
 
-/**
- * Where the focus ring is drawn around `control`: the pixels outside its box that focus changed,
- * kept where they stand out at least 3:1 from what was there before; counted beyond each edge.
- */
+/** The focus ring's pixels around `control` when the keyboard reaches it. */
 async function focusRing(page: Page, control: Locator) {
   await page.mouse.move(0, 0);
-  const at = await box(control);
-  const margin = 8;
-  const clip = {
-    x: Math.max(0, Math.floor(at.x) - margin),
-    y: Math.max(0, Math.floor(at.y) - margin),
-    width: Math.ceil(at.width) + 2 * margin,
-    height: Math.ceil(at.height) + 2 * margin,
-  };
-  const before = await pixels(page, clip);
+  const before = await shot(page);
   await tabTo(page, control);
-  const after = await pixels(page, clip);
-  const sides = { above: 0, below: 0, left: 0, right: 0 };
-  let ring = 0;
-  for (let y = 0; y < after.height; y += 1) {
-    for (let x = 0; x < after.width; x += 1) {
-      const i = 4 * (y * after.width + x);
-      const was: Rgb = [before.data[i]!, before.data[i + 1]!, before.data[i + 2]!];
-      const now: Rgb = [after.data[i]!, after.data[i + 1]!, after.data[i + 2]!];
-      if (contrast(was, now) < 3) continue;
-      const [px, py] = [clip.x + x + 0.5, clip.y + y + 0.5];
-      const outside = {
-        above: py < at.y,
-        below: py > at.y + at.height,
-        left: px < at.x,
-        right: px > at.x + at.width,
-      };
-      if (!Object.values(outside).some(Boolean)) continue;
-      ring += 1;
-      for (const side of Object.keys(sides) as (keyof typeof sides)[])
-        if (outside[side]) sides[side] += 1;
-    }
-  }
-  return { ring, sides, perimeter: 2 * (at.width + at.height) };
+  return page.evaluate(focusRingPixels, {
+    before,
+    after: await shot(page),
+    box: await box(control),
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -263,18 +223,9 @@ test.describe('forced colours', () => {
     await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
   });
 
-  /** The colours of a box's pixels, the commonest first. */
+  /** The colours of a control's pixels, the commonest first. */
   async function coloursOf(page: Page, control: Locator) {
-    const at = await box(control);
-    const shot = await pixels(page, at);
-    const counts = new Map<string, number>();
-    for (let i = 0; i < shot.data.length; i += 4) {
-      const key = shot.data.slice(i, i + 3).join(',');
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    return [...counts]
-      .sort((a, b) => b[1] - a[1])
-      .map(([key, count]) => ({ rgb: key.split(',').map(Number) as unknown as Rgb, count }));
+    return page.evaluate(commonestColours, { shot: await shot(page), box: await box(control) });
   }
 
   test('the add button keeps its plus', async ({ page }) => {
