@@ -112,15 +112,17 @@ for (const width of [390, 1440]) {
       });
     }
 
-    for (const screen of screens.filter((candidate) => candidate.widths?.includes(width) ?? true)) {
-      test(`everything on ${screen.name} lies inside a landmark`, async ({ page }) => {
+    test('everything on every screen and dialog lies inside a landmark', async ({ page }) => {
+      test.setTimeout(120_000);
+      const outside: Record<string, unknown[]> = {};
+      for (const screen of screens.filter((one) => one.widths?.includes(width) ?? true)) {
         await screen.open(page, width);
         const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
-        expect(
-          violations.flatMap((violation) => violation.nodes.map((node) => node.target)),
-        ).toEqual([]);
-      });
-    }
+        const nodes = violations.flatMap((violation) => violation.nodes.map((node) => node.target));
+        if (nodes.length > 0) outside[screen.name] = nodes;
+      }
+      expect(outside).toEqual({});
+    });
 
     test('every tab list is named and each tab controls its panel', async ({ page }) => {
       await openDashboard(page, width);
