@@ -2,7 +2,7 @@
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
 /** The keys a journey presses. */
-export type Key = 'Tab' | 'Shift+Tab' | 'Enter';
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Escape';
 
 /** An element found in the page, as the engine's driver holds it. */
 export type Element = object;

@@ -144,7 +144,10 @@ class WebKitPage implements EnginePage {
     const actions = this.driver.actions();
     if (key === 'Shift+Tab')
       await actions.keyDown(Key.SHIFT).sendKeys(Key.TAB).keyUp(Key.SHIFT).perform();
-    else await actions.sendKeys(key === 'Tab' ? Key.TAB : Key.ENTER).perform();
+    else
+      await actions
+        .sendKeys(key === 'Tab' ? Key.TAB : key === 'Enter' ? Key.ENTER : Key.ESCAPE)
+        .perform();
   }
   async addScript(source: string) {
     await this.driver.executeScript(source);
@@ -169,9 +172,10 @@ class WebKitPage implements EnginePage {
 
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (one driver per page zoom, each window its
- * own session and so its own fresh profile), on an X display.
+ * own session and so its own fresh profile), on an X display. `features` switches WebKit
+ * features on or off as MiniBrowser's --features does ("-PopoverAttribute").
  */
-export async function launchWebKit(): Promise<Engine> {
+export async function launchWebKit(features?: string): Promise<Engine> {
   const owned: ChildProcess[] = [];
   const screen = display(owned);
   const drivers = new Map<number, Promise<string>>();
@@ -191,7 +195,10 @@ export async function launchWebKit(): Promise<Engine> {
         .usingServer(await driverFor(zoom))
         .withCapabilities({
           browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: browserBinary, args: ['--automation'] },
+          'webkitgtk:browserOptions': {
+            binary: browserBinary,
+            args: ['--automation', ...(features ? [`--features=${features}`] : [])],
+          },
         })
         .build();
       const window = driver.manage().window();
