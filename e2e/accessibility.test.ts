@@ -230,16 +230,18 @@ test.describe('forced colours', () => {
     return page.evaluate(commonestColours, { shot: await shot(page), box: await box(control) });
   }
 
+  /** How many of a control's pixels stand out 3:1 from its commonest colour: its icon or label. */
+  async function inkOf(page: Page, control: Locator) {
+    const [ground, ...rest] = await coloursOf(page, control);
+    return rest
+      .filter(({ rgb }) => contrast(rgb, ground!.rgb) >= 3)
+      .reduce((sum, { count }) => sum + count, 0);
+  }
+
   test('the add button keeps its plus', async ({ page }) => {
     await openDashboard(page, 390);
     await page.mouse.move(0, 0);
-    const [ground, ...rest] = await coloursOf(
-      page,
-      topPage(page).getByRole('button', { name: 'Add expense' }),
-    );
-    const ink = rest
-      .filter(({ rgb }) => contrast(rgb, ground!.rgb) >= 3)
-      .reduce((sum, { count }) => sum + count, 0);
+    const ink = await inkOf(page, topPage(page).getByRole('button', { name: 'Add expense' }));
     expect(ink, 'pixels of the plus').toBeGreaterThanOrEqual(40);
   });
 
@@ -251,6 +253,11 @@ test.describe('forced colours', () => {
     const [chosen] = await coloursOf(page, tabs.getByRole('tab', { selected: true }));
     const [other] = await coloursOf(page, tabs.getByRole('tab', { selected: false }).first());
     expect(contrast(chosen!.rgb, other!.rgb)).toBeGreaterThanOrEqual(3);
+    // Its label's own box: a backplate behind the text would leave it one flat colour.
+    const chosenTab = tabs.getByRole('tab', { selected: true });
+    const text = (await chosenTab.textContent()) ?? '';
+    const label = await inkOf(page, chosenTab.getByText(text, { exact: true }));
+    expect(label, 'pixels of the chosen label').toBeGreaterThanOrEqual(20);
   });
 });
 
