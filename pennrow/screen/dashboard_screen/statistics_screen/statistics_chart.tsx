@@ -232,6 +232,8 @@ export function StatisticsChart({
                 role="button"
                 tabIndex={index === tabbable ? 0 : -1}
                 aria-label={`${point.x}: ${tooltipText(point)}`}
+                // The chosen point, the one that carries the marker.
+                aria-pressed={index === markedIndex}
                 aria-describedby={index === tipIndex ? tipId : undefined}
                 onClick={() => select(index)}
                 onKeyDown={(event) => onPointKeyDown(event, index)}
