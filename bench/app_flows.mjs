@@ -6,8 +6,14 @@ export class Missing extends Error {}
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').Locator} Locator */
 /**
- * Runs one user action, timed: `typed` names the key when the action is one keystroke.
- * @typedef {(label: string, run: () => Promise<unknown>, typed?: string | null) => Promise<void>} Act
+ * What an action waits for once the page has settled (a route, a tab marked current), so that
+ * the driver's own queries never run in the page while the action is timed.
+ * @typedef {(() => Promise<void>) | void} Then
+ */
+/**
+ * Runs one user action, timed: `run` finds its control and gives the input; `typed` names the
+ * key when the action is one keystroke.
+ * @typedef {(label: string, run: () => Promise<Then>, typed?: string | null) => Promise<void>} Act
  */
 /** @typedef {{ name: string, run: (page: Page, act: Act) => Promise<void> }} TourStep */
 
@@ -43,9 +49,18 @@ export async function need(locator, what) {
   return locator.first();
 }
 
-/** @param {Locator} locator @param {string} what */
+/**
+ * A plain click at the control's centre once it is visible and in view: the same input the
+ * limit page gets, with none of the driver's checks running in the page around it.
+ * @param {Locator} locator
+ * @param {string} what
+ */
 export async function click(locator, what) {
-  await (await need(locator, what)).click();
+  const control = await need(locator, what);
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Missing(`${what} on screen`);
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** @param {Page} page @param {string} name */
@@ -53,22 +68,31 @@ export function tabButton(page, name) {
   return top(page).getByRole('navigation').getByRole('button', { name, exact: true });
 }
 
+/** @param {Page} page @param {string} name @returns {Promise<() => Promise<void>>} */
+export async function pressTab(page, name) {
+  await click(tabButton(page, name), `tab "${name}"`);
+  return async () => {
+    try {
+      await tabButton(page, name)
+        .and(page.locator('[aria-current="page"]'))
+        .waitFor({ timeout: patience });
+    } catch {
+      throw new Missing(`tab "${name}" marked aria-current`);
+    }
+  };
+}
+
 /** @param {Page} page @param {string} name */
 export async function selectTab(page, name) {
-  await click(tabButton(page, name), `tab "${name}"`);
-  try {
-    await tabButton(page, name)
-      .and(page.locator('[aria-current="page"]'))
-      .waitFor({ timeout: patience });
-  } catch {
-    throw new Missing(`tab "${name}" marked aria-current`);
-  }
+  await (
+    await pressTab(page, name)
+  )();
 }
 
 /** The top bar's back arrow, or the system back on a page that has none. */
 export async function goBack(/** @type {Page} */ page) {
   const arrow = top(page).getByRole('button', { name: 'Back', exact: true });
-  if (await arrow.first().isVisible()) await arrow.first().click();
+  if (await arrow.first().isVisible()) await click(arrow, '"Back"');
   else await page.goBack();
 }
 
@@ -165,16 +189,30 @@ export function subPageNamed(name) {
 
 export const tabNames = ['Home', 'Statistics', 'Wallet', 'Profile'];
 
+/** @param {Page} page @param {SubPage} subPage @returns {Promise<() => Promise<void>>} */
+export async function pressOpener(page, subPage) {
+  await click(subPage.opener(page), `"${subPage.name}" opener on ${subPage.tab}`);
+  return () => expectRoute(page, subPage.route);
+}
+
 /** @param {Page} page @param {SubPage} subPage */
 export async function openSubPage(page, subPage) {
-  await click(subPage.opener(page), `"${subPage.name}" opener on ${subPage.tab}`);
-  await expectRoute(page, subPage.route);
+  await (
+    await pressOpener(page, subPage)
+  )();
+}
+
+/** @param {Page} page @param {number} width @returns {Promise<() => Promise<void>>} */
+export async function pressBack(page, width) {
+  await goBack(page);
+  return () => expectRoute(page, dashboardRoute(width));
 }
 
 /** @param {Page} page @param {number} width */
 export async function closeSubPage(page, width) {
-  await goBack(page);
-  await expectRoute(page, dashboardRoute(width));
+  await (
+    await pressBack(page, width)
+  )();
 }
 
 /**
@@ -188,7 +226,7 @@ export function tourSteps(width) {
     {
       name: 'Statistics tab',
       run: async (page, act) => {
-        await act('select Statistics', () => selectTab(page, 'Statistics'));
+        await act('select Statistics', () => pressTab(page, 'Statistics'));
         for (const period of ['Week', 'Month', 'Year', 'Day']) {
           await act(`period ${period}`, () =>
             click(
@@ -211,7 +249,7 @@ export function tourSteps(width) {
     {
       name: 'Wallet tab',
       run: async (page, act) => {
-        await act('select Wallet', () => selectTab(page, 'Wallet'));
+        await act('select Wallet', () => pressTab(page, 'Wallet'));
         await act('Upcoming Bills', () =>
           click(top(page).getByRole('tab', { name: 'Upcoming Bills' }), 'tab "Upcoming Bills"'),
         );
@@ -224,7 +262,7 @@ export function tourSteps(width) {
       name: 'connect wallet',
       run: async (page, act) => {
         await selectTab(page, 'Wallet');
-        await act('open connect wallet', () => openSubPage(page, subPageNamed('connect wallet')));
+        await act('open connect wallet', () => pressOpener(page, subPageNamed('connect wallet')));
         const name = await need(top(page).getByLabel('NAME ON CARD'), 'field "NAME ON CARD"');
         await typeKeys(act, 'type name', name, 'Ada');
         const number = await need(
@@ -241,14 +279,14 @@ export function tourSteps(width) {
         await act('Cards', () =>
           click(top(page).getByRole('tab', { name: 'Cards' }), 'tab "Cards"'),
         );
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {
       name: 'transaction details',
       run: async (page, act) => {
         await selectTab(page, 'Wallet');
-        await act('open transaction', () => openSubPage(page, subPageNamed('transaction details')));
+        await act('open transaction', () => pressOpener(page, subPageNamed('transaction details')));
         await act('expand details', () =>
           click(
             top(page).getByRole('button', { name: 'Transaction details' }),
@@ -261,15 +299,15 @@ export function tourSteps(width) {
             'button "Transaction details"',
           ),
         );
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {
       name: 'Profile tab and its pages',
       run: async (page, act) => {
-        await act('select Profile', () => selectTab(page, 'Profile'));
+        await act('select Profile', () => pressTab(page, 'Profile'));
         for (const subPage of subPages.slice(3)) {
-          await act(`open ${subPage.name}`, () => openSubPage(page, subPage));
+          await act(`open ${subPage.name}`, () => pressOpener(page, subPage));
           if (subPage.route === '/security-screen') {
             for (const key of ['1', '2', '3', '4']) {
               await act(`PIN key ${key}`, () =>
@@ -288,7 +326,7 @@ export function tourSteps(width) {
             await act('close notification', () => goBack(page));
             await notice.waitFor({ state: 'detached', timeout: 10_000 });
           }
-          await act('back', () => closeSubPage(page, width));
+          await act('back', () => pressBack(page, width));
         }
       },
     },
@@ -296,7 +334,7 @@ export function tourSteps(width) {
       name: 'add expense and its dialogs',
       run: async (page, act) => {
         await selectTab(page, 'Home');
-        await act('open add expense', () => openSubPage(page, subPageNamed('add expense')));
+        await act('open add expense', () => pressOpener(page, subPageNamed('add expense')));
         await act('open NAME', () =>
           click(top(page).getByRole('combobox', { name: 'NAME' }), 'combobox "NAME"'),
         );
@@ -327,7 +365,7 @@ export function tourSteps(width) {
         );
         await need(page.getByRole('dialog', { name: 'Add Invoice' }), 'dialog "Add Invoice"');
         await act('close invoice dialog', () => page.keyboard.press('Escape'));
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {

@@ -548,14 +548,15 @@ export async function tour(browser, origin, width, passes, log) {
   /** @type {Map<string, number>} */
   let seen = new Map();
 
-  /** @param {() => Promise<unknown>} run */
+  /** @param {() => Promise<import('./app_flows.mjs').Then>} run */
   const timeApp = async (run) => {
     await page.bringToFront();
     await arm(page);
     await throttle(session, 4);
-    await run();
+    const then = await run();
     const result = await page.evaluate((quiet) => window.__settled(quiet), quietPeriod);
     await throttle(session, 1);
+    if (then) await then();
     await settle(page);
     return result;
   };
@@ -578,12 +579,7 @@ export async function tour(browser, origin, width, passes, log) {
     return result;
   };
 
-  /**
-   * One user action; `typed` names the key of a typing action's keystroke.
-   * @param {string} label
-   * @param {() => Promise<unknown>} run
-   * @param {string | null} typed
-   */
+  /** @type {import('./app_flows.mjs').Act} */
   const act = async (label, run, typed = null) => {
     const nth = (seen.get(label) ?? 0) + 1;
     seen.set(label, nth);
@@ -611,7 +607,8 @@ export async function tour(browser, origin, width, passes, log) {
     }
     const recording = recorded.get(key);
     if (!recording) {
-      await run();
+      const then = await run();
+      if (then) await then();
       return;
     }
     const appFirst = (turn + pass) % 2 === 0;
