@@ -38,7 +38,7 @@ describe('the benchmark type check', { timeout: 60_000 }, () => {
     ${'a parameter with no type'}     | ${'export const upper = (name) => name.toUpperCase();\n'}                                | ${[7006]}
     ${'a value that may be missing'}  | ${"export const field = () => document.querySelector('input').value;\n"}                 | ${[2531]}
     ${'an index that may be outside'} | ${'/** @param {number[]} list */\nexport const first = (list) => list[0].toFixed(1);\n'} | ${[2532]}
-  `('rejects $fault', ({ source, codes }) => {
+  `('rejects $fault', ({ source, codes }: { source: string; codes: number[] }) => {
     expect(errorCodes(source)).toEqual(codes);
   });
 });
