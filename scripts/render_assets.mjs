@@ -8,7 +8,11 @@ import { Resvg } from '@resvg/resvg-js';
 import { launchImagePath, launchImageSvg, launchScreens } from './launch_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** @typedef {{ src: string, out: string, width: number, height: number }} ManifestEntry */
+/**
+ * One picture to render: its source under assets_src/ (or, for sources made here, `svg` itself
+ * and `src` naming it), where it goes and its size in pixels.
+ * @typedef {{ src: string, svg?: string, out: string, width: number, height: number }} ManifestEntry
+ */
 /** @type {ManifestEntry[]} */
 const manifest = JSON.parse(readFileSync(join(root, 'assets_src/manifest.json'), 'utf8'));
 
