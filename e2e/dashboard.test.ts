@@ -113,37 +113,42 @@ test.describe('"Exit"', () => {
   };
   test.use({ viewport: { width: 1000, height: 800 } });
 
-  test('on the first page of its tab closes the dialog and says the tab can be closed', async ({
-    page,
+  test('closes a window it may close; else leaves to the page before; else says the tab can be closed', async ({
+    context,
     baseURL,
   }) => {
-    // The tab's blank first entry makes way for the app, as a typed address does in a new tab.
-    await page.evaluate((url) => location.replace(url), baseURL!);
-    await page.waitForURL(`${baseURL}/`);
-    await exit(page);
-    await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
-    await expect(page.getByRole('status')).toContainText('You can close this tab now.');
-    await expect(topPage(page)).toHaveAttribute('data-route', '/');
-  });
+    await test.step('a window the browser lets a script close', async () => {
+      const opener = await context.newPage();
+      await opener.goto('data:text/html,<title>Opener</title>');
+      const [app] = await Promise.all([
+        opener.waitForEvent('popup'),
+        opener.evaluate((url) => void window.open(url, '_blank', 'popup'), baseURL!),
+      ]);
+      await app.setViewportSize({ width: 1000, height: 800 });
+      const closed = app.waitForEvent('close');
+      await exit(app);
+      await closed;
+    });
 
-  test('goes back past all of the app to the page the tab showed before it', async ({ page }) => {
-    await page.goto('data:text/html,<title>Before Pennrow</title>');
-    await page.goto('/');
-    await exit(page);
-    await expect(page).toHaveTitle('Before Pennrow');
-    expect(page.url()).toMatch(/^data:/);
-  });
+    await test.step('a tab that showed a page before the app', async () => {
+      const page = await context.newPage();
+      await page.goto('data:text/html,<title>Before Pennrow</title>');
+      await page.goto('/');
+      await exit(page);
+      await expect(page).toHaveTitle('Before Pennrow');
+      expect(page.url()).toMatch(/^data:/);
+    });
 
-  test('closes a window the browser lets a script close', async ({ page, baseURL }) => {
-    await page.goto('data:text/html,<title>Opener</title>');
-    const [app] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.evaluate((url) => void window.open(url, '_blank', 'popup'), baseURL!),
-    ]);
-    await app.setViewportSize({ width: 1000, height: 800 });
-    const closed = app.waitForEvent('close');
-    await exit(app);
-    await closed;
+    await test.step('a tab whose first page is the app', async () => {
+      const page = await context.newPage();
+      // The tab's blank first entry makes way for the app, as a typed address does in a new tab.
+      await page.evaluate((url) => location.replace(url), baseURL!);
+      await page.waitForURL(`${baseURL}/`);
+      await exit(page);
+      await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
+      await expect(page.getByRole('status')).toContainText('You can close this tab now.');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    });
   });
 });
 
