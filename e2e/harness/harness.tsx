@@ -156,6 +156,28 @@ function Gallery() {
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
+            text="Open dialog"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={8}
+            onTap={() =>
+              void Navigator.showDialog({
+                label: 'Over the gallery',
+                build: () => (
+                  <div className="gallery">
+                    <AppButton
+                      text="Push page from the dialog"
+                      textColor={AppColor.darkNavy}
+                      borderColor={AppColor.darkNavy}
+                      verticalInset={8}
+                      onTap={() => Navigator.openNamed('/pushed')}
+                    />
+                  </div>
+                ),
+              })
+            }
+          />
+          <AppButton
             text="Two notifications"
             textColor={AppColor.darkNavy}
             borderColor={AppColor.darkNavy}
