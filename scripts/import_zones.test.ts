@@ -7,9 +7,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // one import zone, or closes a cycle through a file on disk.
 const root = join(import.meta.dirname, '..');
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint loads every plugin (the compatibility data too): seconds on a busy machine.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('', { filePath: join(root, 'pennrow/probe.ts') });
+}, 60_000);
 
 /** The import-x findings on `code` linted as if it stood at `file`. */
 async function importFindings(file: string, code: string): Promise<string[]> {

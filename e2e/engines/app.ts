@@ -150,14 +150,15 @@ export class App {
   }
 
   /**
-   * Taps the element once it takes taps where it stands: a page that has just opened takes
-   * none until it has faded in, as a hand sees it arrive.
+   * A tap on the element of that role and name (any name when undefined), once it takes taps
+   * where it stands: a page that has just opened takes none until it has faded in, as a hand
+   * sees it arrive.
    */
-  async tap(role: string, name: string, within?: Target) {
+  async tap(role: string, name: string | undefined, within?: Target) {
     const target = { role, name, within };
     await this.find(target);
     await this.until(
-      `the ${role} "${name}" to take taps`,
+      `the ${role} "${name ?? ''}" to take taps`,
       (at) => {
         const element = (window as unknown as Finder).pennrowFind(at);
         if (!element) return false;
@@ -172,7 +173,7 @@ export class App {
   }
 
   /** Waits for an element by role and name to be on the page. */
-  async sees(role: string, name: string, within?: Target) {
+  async sees(role: string, name: string | undefined, within?: Target) {
     await this.find({ role, name, within });
   }
 
