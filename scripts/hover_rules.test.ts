@@ -14,11 +14,15 @@ function hoverOutsideHoverMedia(css: string): string[] {
   const found: string[] = [];
   postcss.parse(css).walkRules((rule) => {
     if (!rule.selector.includes(':hover')) return;
-    for (let at = rule.parent; at; at = at.parent)
+    for (
+      let at: postcss.Node | undefined = rule.parent as postcss.Node | undefined;
+      at;
+      at = at.parent as postcss.Node | undefined
+    )
       if (
-        at.type === 'atrule' &&
-        (at as postcss.AtRule).name === 'media' &&
-        /\(\s*hover\s*:\s*hover\s*\)/.test((at as postcss.AtRule).params)
+        at instanceof postcss.AtRule &&
+        at.name === 'media' &&
+        /\(\s*hover\s*:\s*hover\s*\)/.test(at.params)
       )
         return;
     found.push(rule.selector);
