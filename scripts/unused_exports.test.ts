@@ -40,7 +40,8 @@ function check(files: Record<string, string>) {
 
 const index = "import { used } from './lib';\n\nconsole.log(used());\n";
 
-describe('unused exports', () => {
+// Each case starts knip in its own process, which takes seconds on a busy machine.
+describe('unused exports', { timeout: 30_000 }, () => {
   it.each`
     description                                  | lib                                                                                    | extra                                          | unused
     ${'every export used'}                       | ${'export const used = () => 1;\n'}                                                    | ${{}}                                          | ${[]}

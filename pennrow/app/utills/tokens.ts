@@ -1,24 +1,16 @@
-import { AppColor, css, cssGradient, cssShadows, type Argb } from './app_color';
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
-// Palette colours that CSS needs at one fixed opacity where color-mix() will not do: a mixed
-// colour reads back as color(srgb …), and the accessibility audit exempts the text grey at
-// 80 % by its rgba() form.
-const translucent: readonly { name: string; color: Argb; opacity: number }[] = [
-  { name: 'textGrey80', color: AppColor.textGrey, opacity: 0.8 },
-];
+import { AppColor, css, cssGradient, cssShadows, tokenName, translucentColors } from './app_color';
 
 /** The text of `tokens.css`: every AppColor value as a custom property. */
 export function tokensCss(): string {
   const lines: string[] = [];
   for (const [name, value] of Object.entries(AppColor)) {
-    if (typeof value === 'number') lines.push(`--color-${kebab(name)}: ${css(value)};`);
-    else if ('direction' in value) lines.push(`--${kebab(name)}: ${cssGradient(value)};`);
+    if (typeof value === 'number') lines.push(`--color-${tokenName(name)}: ${css(value)};`);
+    else if ('direction' in value) lines.push(`--${tokenName(name)}: ${cssGradient(value)};`);
   }
-  for (const { name, color, opacity } of translucent)
-    lines.push(`--color-${kebab(name).replace(/(\d+)$/, '-$1')}: ${css(color, opacity)};`);
+  for (const [name, { color, opacity }] of Object.entries(translucentColors))
+    lines.push(`--color-${tokenName(name)}: ${css(color, opacity)};`);
   lines.push(`--app-box-shadow: ${cssShadows(AppColor.appBoxShadow)};`);
+  lines.push(`--raised-shadow: ${cssShadows(AppColor.raisedShadow)};`);
   return [
     '/* Written from AppColor by tokens.test.ts (`npx vitest -u pennrow/app/utills/tokens.test.ts`); do not edit. */',
     ':root {',
