@@ -166,3 +166,26 @@ for (const width of [390, 1440]) {
     expect(await closeCalls()).toBe(0);
   });
 }
+
+test('reloads reuse the guard entries: three leave the history as long as it was, and back still stays in the app', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await page.goto('/');
+  const drawer = topPage(page).getByRole('navigation', { name: 'Drawer' });
+  await expect(drawer).toBeVisible();
+  // A tap first, so that the block has been pushed again with a user activation.
+  await selectTab(page, 'Wallet');
+  await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/connect-wallet-screen');
+  const length = await page.evaluate(() => history.length);
+  for (let reload = 0; reload < 3; reload += 1) {
+    await page.reload();
+    await expect(topPage(page).getByRole('navigation', { name: 'Drawer' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(length);
+  }
+  const origin = appOrigin(page);
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
+  expect(appOrigin(page)).toBe(origin);
+});

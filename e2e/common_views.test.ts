@@ -152,6 +152,30 @@ test('the page stack: browser back pops a pushed page; a refusing page keeps its
   await expect(page.locator('[data-route="/"]')).toBeHidden();
 });
 
+test('a dialog belongs to its page: a page pushed above hides it, and it comes back with its page, focus and all', async ({
+  page,
+}) => {
+  await openHarness(page, 390);
+  const opener = page.getByRole('button', { name: 'Open dialog' });
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: 'Over the gallery' });
+  const push = dialog.getByRole('button', { name: 'Push page from the dialog' });
+  await push.click();
+  await expect(page.getByRole('heading', { name: 'Pushed page' })).toBeVisible();
+  // Neither drawn nor reachable: back acts on the page on top, Escape then on the dialog.
+  await expect(dialog).toBeHidden();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).not.toBe(
+    'Push page from the dialog',
+  );
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Pushed page' })).toHaveCount(0);
+  await expect(push).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('notifications queue one after another, 3 s each', async ({ page }) => {
   await page.clock.install();
   await openHarness(page, 390);

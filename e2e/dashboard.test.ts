@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
-  countWindowClose,
   expectAccessible,
   expectPicture,
   openDashboard,
@@ -71,10 +70,9 @@ test('selected and plain icons by asset path, and the status-bar colour by tab',
   await expect(plain.getByText('Home')).toHaveCSS('color', 'rgb(81, 81, 81)');
 });
 
-test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes, Exit asks the browser to close', async ({
+test('the back button: a tab goes back to Home, Home asks to exit; Cancel, back and a tap outside close the dialog', async ({
   page,
 }) => {
-  const closeCalls = await countWindowClose(page);
   await openDashboard(page, 390);
   await selectTab(page, 'Wallet');
   await page.goBack();
@@ -93,11 +91,6 @@ test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
 
   await page.goBack();
-  await page
-    .getByRole('alertdialog', { name: 'Exit' })
-    .getByRole('button', { name: 'Exit' })
-    .click();
-  expect(await closeCalls()).toBe(1);
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
@@ -105,6 +98,58 @@ test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes
   await page.goBack();
   await page.mouse.click(5, 5);
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
+});
+
+// "Exit" closes a window the browser lets a script close; in a tab, which no browser lets a
+// script close, it leaves through the tab's history, or says that the tab can be closed.
+test.describe('"Exit"', () => {
+  const exit = async (page: Page) => {
+    await expect(topPage(page).getByRole('navigation', { name: 'Drawer' })).toBeVisible();
+    await page.goBack();
+    await page
+      .getByRole('alertdialog', { name: 'Exit' })
+      .getByRole('button', { name: 'Exit' })
+      .click();
+  };
+  test.use({ viewport: { width: 1000, height: 800 } });
+
+  test('closes a window it may close; else leaves to the page before; else says the tab can be closed', async ({
+    context,
+    baseURL,
+  }) => {
+    await test.step('a window the browser lets a script close', async () => {
+      const opener = await context.newPage();
+      await opener.goto('data:text/html,<title>Opener</title>');
+      const [app] = await Promise.all([
+        opener.waitForEvent('popup'),
+        opener.evaluate((url) => void window.open(url, '_blank', 'popup'), baseURL!),
+      ]);
+      await app.setViewportSize({ width: 1000, height: 800 });
+      const closed = app.waitForEvent('close');
+      await exit(app);
+      await closed;
+    });
+
+    await test.step('a tab that showed a page before the app', async () => {
+      const page = await context.newPage();
+      await page.goto('data:text/html,<title>Before Pennrow</title>');
+      await page.goto('/');
+      await exit(page);
+      await expect(page).toHaveTitle('Before Pennrow');
+      expect(page.url()).toMatch(/^data:/);
+    });
+
+    await test.step('a tab whose first page is the app', async () => {
+      const page = await context.newPage();
+      // The tab's blank first entry makes way for the app, as a typed address does in a new tab.
+      await page.evaluate((url) => location.replace(url), baseURL!);
+      await page.waitForURL(`${baseURL}/`);
+      await exit(page);
+      await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);
+      await expect(page.getByRole('status')).toContainText('You can close this tab now.');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    });
+  });
 });
 
 test('the add button tapped twice opens one add-expense page, docked on phones and floating on desktop', async ({

@@ -6,11 +6,16 @@
 (() => {
   // The guard entries under the start page, from the first moment back can be pressed: a
   // press before the app has started stays in the app, which takes the entries over
-  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten).
-  history.replaceState({ pennrow: 0 }, '');
-  for (let position = 1; position <= 10; position += 1)
-    history.pushState({ pennrow: position }, '');
-  document.documentElement.dataset.historyGuard = '';
+  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten). Each
+  // entry carries its position and the count of the tab's entries before the app's first. A
+  // reload or a restored tab stands on an entry of ours already: the block is still there.
+  const state = history.state;
+  const at = Number.isInteger(state?.pennrow) && state.pennrow >= 0 ? state.pennrow : -1;
+  // A fresh load has no entries after its own, so all the others lie before it.
+  const before = at < 0 ? history.length - 1 : state.before;
+  if (at < 0) history.replaceState({ pennrow: 0, before }, '');
+  for (let position = Math.max(at, 0) + 1; position <= 10; position += 1)
+    history.pushState({ pennrow: position, before }, '');
   const { app, styles } = /** @type {HTMLScriptElement} */ (document.currentScript).dataset;
   const root = /** @type {HTMLElement} */ (document.getElementById('root'));
   /**

@@ -167,9 +167,27 @@ export class App {
     }
   }
 
-  /** A tap on the element of that role and name (any name when undefined). */
+  /**
+   * A tap on the element of that role and name (any name when undefined), once it takes taps
+   * where it stands: a page that has just opened takes none until it has faded in, as a hand
+   * sees it arrive.
+   */
   async tap(role: string, name: string | undefined, within?: Target) {
-    await this.page.click(await this.find({ role, name, within }));
+    const target = { role, name, within };
+    await this.find(target);
+    await this.until(
+      `the ${role} "${name ?? ''}" to take taps`,
+      (at) => {
+        const element = (window as unknown as Finder).pennrowFind(at);
+        if (!element) return false;
+        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (element === hit || element.contains(hit));
+      },
+      target,
+    );
+    await this.page.click(await this.find(target));
   }
 
   /** Waits for an element by role and name to be on the page. */

@@ -23,6 +23,9 @@ class ChromiumPage implements EnginePage {
   async back() {
     await this.page.goBack({ waitUntil: 'commit' });
   }
+  async resize(width: number, height: number) {
+    await this.page.setViewportSize({ width, height });
+  }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
     // The drivers' own types unwrap handles, which these plain values never hold.
     return this.page.evaluate(fn as (arg: unknown) => R, arg);

@@ -17,6 +17,8 @@ export interface EnginePage {
   reload(): Promise<void>;
   /** The browser's own Back, as its toolbar button or a back gesture gives it. */
   back(): Promise<void>;
+  /** Resizes the window to this CSS size and waits until the page has it. */
+  resize(width: number, height: number): Promise<void>;
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R>;
   /** The element a page function returns (or undefined when it returns null). */
   element<A>(fn: PageFunction<A, globalThis.Element | null>, arg: A): Promise<Element | undefined>;

@@ -38,6 +38,9 @@ class FirefoxPage implements EnginePage {
   async back() {
     await this.page.goBack();
   }
+  async resize(width: number, height: number) {
+    await this.page.setViewport({ width, height });
+  }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
     // The drivers' own types unwrap handles, which these plain values never hold.
     return this.page.evaluate(fn as (arg: unknown) => R, arg) as Promise<R>;

@@ -52,6 +52,47 @@ function scrollFocusedToTop() {
   return box.scrollTop;
 }
 
+/**
+ * Watches every frame from now on: how far anything shown on the page on top reaches past the
+ * window's sides, the worst frame kept.
+ */
+function watchSidewaysOverflow() {
+  const state = { worst: 0, what: '', running: true };
+  (window as unknown as { pennrowOverflow: typeof state }).pennrowOverflow = state;
+  const frame = () => {
+    if (!state.running) return;
+    const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+    const root = document.documentElement;
+    const reaches = [
+      { past: root.scrollWidth - root.clientWidth, what: 'the document' },
+      ...[...(page?.querySelectorAll('*') ?? [])].map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          past: box.width === 0 ? 0 : Math.max(box.right - innerWidth, -box.left),
+          what: `<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}"> ${Math.round(box.width)} px wide in ${innerWidth}`,
+        };
+      }),
+    ];
+    for (const { past, what } of reaches)
+      if (past > state.worst + 0.5) Object.assign(state, { worst: past, what });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function stopWatching() {
+  const state = (window as unknown as { pennrowOverflow: { running: boolean } }).pennrowOverflow;
+  state.running = false;
+  return state as unknown as { worst: number; what: string };
+}
+
+/** Resolves after two frames have been drawn. */
+function twoFrames() {
+  return new Promise<boolean>((done) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => done(true))),
+  );
+}
+
 async function press(app: App, digits: string) {
   const keypad = { role: 'group', name: 'Keypad' };
   for (const digit of digits) await app.tap('button', digit, keypad);
@@ -311,6 +352,33 @@ export const journeys: readonly Journey[] = [
       await app.tap('button', 'Add Invoice');
       await app.sees('button', 'CAMERA', { role: 'dialog', name: 'Add Invoice' });
       await app.check('the invoice dialog');
+    },
+  },
+  {
+    name: 'add expense with a long note, resized across 1024',
+    widths: [1100],
+    height: 700,
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await app.tap('textbox', 'Note');
+      // Long enough that its lines rewrap, and the field grows or shrinks, at every width.
+      await app.page.type(
+        'Flights, the hotel by the harbour for three nights, taxis to and from the airport, the conference dinner and two team lunches; receipts scanned and attached, the rest to follow by post before the end of the month, as agreed with finance on Tuesday.',
+      );
+      await app.check('a long note');
+      await app.page.evaluate(watchSidewaysOverflow, undefined);
+      for (const width of [1000, 1100, 980, 1060, 1010, 1040, 960, 1100]) {
+        await app.page.resize(width, 700);
+        await app.page.evaluate(twoFrames, undefined);
+      }
+      const overflow = await app.page.evaluate(stopWatching, undefined);
+      if (overflow.worst > 1)
+        throw new Error(
+          `a frame reached ${Math.round(overflow.worst)} px past the window: ${overflow.what}`,
+        );
+      await app.check('after the resizes');
     },
   },
   {

@@ -61,6 +61,28 @@ async function startDriver(zoom: number, screen: string, owned: ChildProcess[]):
   throw new Error(`${driverBinary} did not answer on ${url}`);
 }
 
+/**
+ * Sizes MiniBrowser's window so that its page is `width` × `height` CSS pixels, and waits for
+ * GTK, which resizes the window after the command returns.
+ */
+async function sizeWindow(driver: WebDriver, zoom: number, width: number, height: number) {
+  const window = driver.manage().window();
+  const size = () => driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
+  const { height: outer } = await window.getRect();
+  const [, before] = await size();
+  // The window's toolbar takes part of its height: what it took before, it takes again.
+  const chrome = Math.max(0, outer - before * zoom);
+  await window.setRect({ width: width * zoom, height: height * zoom + chrome });
+  const settled = async () => {
+    const [shownWidth, shownHeight] = await size();
+    return shownWidth === width && shownHeight >= height - 1;
+  };
+  for (let attempt = 0; !(await settled()); attempt++) {
+    if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit';
 
@@ -93,6 +115,11 @@ class WebKitPage implements EnginePage {
   }
   async back() {
     await this.driver.navigate().back();
+  }
+  async resize(width: number, height: number) {
+    if (width * this.zoom < narrowestWindow)
+      throw new Error(`MiniBrowser's window cannot be ${width} px wide at this zoom`);
+    await sizeWindow(this.driver, this.zoom, width, height);
   }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
     return this.driver
@@ -201,24 +228,9 @@ export async function launchWebKit(features?: string): Promise<Engine> {
           },
         })
         .build();
-      const window = driver.manage().window();
-      const size = () =>
-        driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
-      await window.setRect({ x: 0, y: 0, width: width * zoom, height: height * zoom });
-      // The window's toolbar takes part of its height: grow it by what the page lacks.
-      const [, shown] = await size();
-      if (shown < height) {
-        await window.setRect({ width: width * zoom, height: (2 * height - shown) * zoom });
-      }
-      // GTK resizes the window after the command returns: the app must start at its final size.
-      const settled = async () => {
-        const [shownWidth, shownHeight] = await size();
-        return shownWidth === width && shownHeight >= height - 1;
-      };
-      for (let attempt = 0; !(await settled()); attempt++) {
-        if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await driver.manage().window().setRect({ x: 0, y: 0 });
+      // The app must start at its final size.
+      await sizeWindow(driver, zoom, width, height);
       return new WebKitPage(driver, zoom);
     },
     async close() {

@@ -140,6 +140,26 @@ function Gallery() {
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
+            text="Open dialog"
+            variant="outline"
+            size="sheet"
+            onTap={() =>
+              void Navigator.showDialog({
+                label: 'Over the gallery',
+                build: () => (
+                  <div className="gallery">
+                    <AppButton
+                      text="Push page from the dialog"
+                      variant="outline"
+                      size="sheet"
+                      onTap={() => Navigator.openNamed('/pushed')}
+                    />
+                  </div>
+                ),
+              })
+            }
+          />
+          <AppButton
             text="Two notifications"
             variant="outline"
             size="sheet"

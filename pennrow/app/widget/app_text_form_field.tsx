@@ -119,12 +119,27 @@ export function AppTextFormField({
       field.style.overflowY = contentHeight > cap ? 'auto' : 'hidden';
     };
     const unbind = bindTextField(field, controller, () => options.current, fit);
-    const resize = measured ? new ResizeObserver(() => fit()) : undefined;
+    // A new width rewraps the lines: the field is fitted again in the next frame. Fitted in the
+    // observer's own callback, its new height was a size change the same loop could not deliver,
+    // which WebKit reports as an error ("ResizeObserver loop completed with undelivered
+    // notifications"); its own height changes are no reason to fit again.
+    let width = -1;
+    let frame = 0;
+    const resize = measured
+      ? new ResizeObserver(([entry]) => {
+          const now = entry?.contentRect.width ?? width;
+          if (now === width) return;
+          width = now;
+          cancelAnimationFrame(frame);
+          frame = requestAnimationFrame(fit);
+        })
+      : undefined;
     resize?.observe(field);
     fit();
     return () => {
       unbind();
       resize?.disconnect();
+      cancelAnimationFrame(frame);
     };
   }, [controller, maxLines]);
 

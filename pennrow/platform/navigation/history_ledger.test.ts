@@ -63,3 +63,23 @@ describe('counting back presses', () => {
     expect(history.settle(2)).toEqual({ kind: 'push', positions: [1, 2, 3] });
   });
 });
+
+describe('leaving the app', () => {
+  it('goes back past the first entry once a traversal of its own has landed, and pushes nothing after', () => {
+    const history = ledger(4);
+    expect(history.settle(1)).toEqual({ kind: 'go', delta: -2 });
+    history.leave();
+    expect(history.settle(1)).toBeNull();
+    history.landed(2);
+    expect(history.settle(1)).toEqual({ kind: 'go', delta: -3 });
+    expect(history.settle(5)).toBeNull();
+  });
+
+  it('takes the history up again where a page shown from the cache stands', () => {
+    const history = ledger(3);
+    history.leave();
+    expect(history.settle(1)).toEqual({ kind: 'go', delta: -4 });
+    history.arrived(3);
+    expect(history.settle(3)).toEqual({ kind: 'push', positions: [4] });
+  });
+});

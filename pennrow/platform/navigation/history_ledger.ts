@@ -19,6 +19,7 @@ export class HistoryLedger {
   private ownTraversals = 0;
   private presses = 0;
   private rebuildWanted = false;
+  private leaving = false;
 
   constructor(
     readonly guardEntries: number,
@@ -58,6 +59,7 @@ export class HistoryLedger {
   /** What brings the history to a stack of `depth` entries; nothing while a traversal is on its way. */
   settle(depth: number): HistoryCommand | null {
     if (this.ownTraversals > 0) return null;
+    if (this.leaving) return this.traverse(-this.position - 1);
     if (this.rebuildWanted) {
       this.rebuildWanted = false;
       if (this.position > 0) return this.traverse(-this.position);
@@ -79,6 +81,22 @@ export class HistoryLedger {
    */
   rebuild(): void {
     this.rebuildWanted = true;
+  }
+
+  /**
+   * Asks to leave the app: the next settle goes back past its first entry, to the tab's entry
+   * before it, and nothing is pushed any more.
+   */
+  leave(): void {
+    this.leaving = true;
+  }
+
+  /** The page was shown again from the browser's cache, on the entry at `position`. */
+  arrived(position: number): void {
+    this.position = position;
+    this.ownTraversals = 0;
+    this.presses = 0;
+    this.leaving = false;
   }
 
   private traverse(delta: number): HistoryCommand {

@@ -40,14 +40,14 @@ const changes = new Store(0);
 const backHandlers = new Map<number, () => void>();
 const statusBarStyles = new Map<number, StatusBarStyle>();
 const defaultStatusBarStyle: StatusBarStyle = 'light';
-// Brings the browser's history in step with the stack; none outside a browser.
-let syncHistory: (() => void) | null = null;
+// Keeps the browser's history in step with the stack; none outside a browser.
+let browserHistory: ReturnType<typeof startBrowserHistory> | null = null;
 
 function publish(next: readonly StackEntry[]): void {
   entries = next;
   applyTopStatusBarStyle();
   changes.value += 1;
-  syncHistory?.();
+  browserHistory?.sync();
 }
 
 function topPage(): PageEntry | undefined {
@@ -81,7 +81,7 @@ export const Navigator = {
     const route = resolver(startRoute);
     if (route) entries = [{ kind: 'page', key: nextKey++, route }];
     if (typeof window !== 'undefined')
-      syncHistory ??= startBrowserHistory(() => entries.length, systemBack);
+      browserHistory ??= startBrowserHistory(() => entries.length, systemBack);
     publish(entries);
   },
 
@@ -102,6 +102,26 @@ export const Navigator = {
     const route = resolver(name);
     if (!route) return;
     publish([...entries, { kind: 'page', key: nextKey++, route }]);
+  },
+
+  /**
+   * Runs `action` once the page carrying `name` is the top entry, with nothing drawn over it:
+   * at once when it is, else at the first change of the stack that leaves it there.
+   */
+  whenOnTop(name: string, action: () => void): void {
+    const onTop = () => {
+      const top = entries.at(-1);
+      return top?.kind === 'page' && top.route.name === name;
+    };
+    if (onTop()) {
+      action();
+      return;
+    }
+    const stop = changes.subscribe(() => {
+      if (!onTop()) return;
+      stop();
+      action();
+    });
   },
 
   /**
@@ -160,6 +180,14 @@ export const Navigator = {
   setStatusBarStyle(pageKey: number, style: StatusBarStyle): void {
     statusBarStyles.set(pageKey, style);
     applyTopStatusBarStyle();
+  },
+
+  /**
+   * Leaves the app through the browser's history, back to the page the tab showed before it;
+   * false when the tab showed none.
+   */
+  leave(): boolean {
+    return browserHistory?.leave() ?? false;
   },
 
   /** The system back action (back button, back gesture, Escape in a dialog). */

@@ -4,6 +4,8 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
+  type AnimationEvent,
   type KeyboardEvent,
   type MouseEvent,
   type SyntheticEvent,
@@ -12,6 +14,7 @@ import { useStore } from '../state/store';
 import { focusPageHeading, keepFocus } from './focus_keeper';
 import { Navigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageKeyContext } from './page_context';
+import { topChanged } from './input_guard';
 import styles from './navigator_host.module.css';
 
 function PageView({
@@ -26,6 +29,12 @@ function PageView({
   const content = useMemo(() => entry.route.build(), [entry]);
   const root = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
+  // A pushed page takes no pointer input until it has faded in: a second tap aimed at what was
+  // there before (a double tap on the button that opened it) does not land on it.
+  const [entering, setEntering] = useState(animate);
+  const entered = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setEntering(false);
+  };
 
   // A pushed page gives the focus to its heading, so that it is announced by its title; a page
   // uncovered again gives it back where it was.
@@ -47,6 +56,8 @@ function PageView({
       className={styles.page}
       data-route={entry.route.name}
       data-animate={animate ? 'true' : undefined}
+      data-entering={entering ? 'true' : undefined}
+      onAnimationEnd={entered}
       hidden={covered}
       inert={covered}
       tabIndex={-1}
@@ -60,15 +71,23 @@ function PageView({
 
 const focusable = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
-function DialogView({ entry }: { entry: DialogEntry }) {
+/**
+ * A modal dialog of the stack. It belongs to the page it was opened over: while a page pushed
+ * above that page covers it, it is closed (neither drawn nor reachable, its content kept), and
+ * it opens again, with its focus where it was, when its page is on top again.
+ */
+function DialogView({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const pressStartedOutside = useRef(false);
+  const isCovered = useRef(covered);
+  const lastFocus = useRef<Element | null>(null);
   const close = (result?: unknown) => Navigator.closeEntry(entry.key, result);
   const content = useMemo(() => entry.build(close), [entry]); // eslint-disable-line react-hooks/exhaustive-deps -- built once per dialog
 
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (element && !element.open) {
+    const opener = document.activeElement;
+    if (element && !element.open && !isCovered.current) {
       element.showModal();
       // Opening gives the focus to the first focusable element; an alert dialog may ask for
       // its least destructive button instead.
@@ -78,8 +97,30 @@ function DialogView({ entry }: { entry: DialogEntry }) {
           .find((button) => button.textContent === first)
           ?.focus();
     }
-    return () => element?.close();
+    return () => {
+      element?.close();
+      // Closing hands the focus back to its opener, also when the dialog was opened again in
+      // between (the browser would hand it to what was focused then).
+      const { activeElement } = document;
+      const lost = !activeElement || activeElement === document.body || element === activeElement;
+      if ((lost || element?.contains(activeElement)) && opener instanceof HTMLElement)
+        if (opener.isConnected && !opener.closest('[inert]')) opener.focus();
+    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- opened once per dialog
+
+  useLayoutEffect(() => {
+    isCovered.current = covered;
+    const element = dialog.current;
+    if (!element) return;
+    if (covered && element.open) {
+      lastFocus.current = element.contains(document.activeElement) ? document.activeElement : null;
+      element.close();
+    } else if (!covered && !element.open) {
+      element.showModal();
+      if (lastFocus.current instanceof HTMLElement && lastFocus.current.isConnected)
+        lastFocus.current.focus();
+    }
+  }, [covered]);
 
   const isOutside = (event: MouseEvent<HTMLDialogElement>) => event.target === dialog.current;
   const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
@@ -103,8 +144,9 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   };
   // A closed <dialog> that is still on the stack was closed by the browser itself.
   const onClose = () => {
-    // StrictMode's remount closes and reopens the same element: that close is not one.
-    if (dialog.current?.open) return;
+    // StrictMode's remount closes and reopens the same element, and a covered dialog is
+    // closed while its page is: neither close is one.
+    if (dialog.current?.open || isCovered.current) return;
     if (Navigator.entries().some((candidate) => candidate.key === entry.key)) close();
   };
 
@@ -140,13 +182,15 @@ export function NavigatorHost() {
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
+  const topKey = entries.at(-1)?.key;
+  useLayoutEffect(topChanged, [topKey]);
   return (
     <>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} covered={index < topPage} animate={index > 0} />
         ) : entry.kind === 'dialog' ? (
-          <DialogView key={entry.key} entry={entry} />
+          <DialogView key={entry.key} entry={entry} covered={index < topPage} />
         ) : null,
       )}
     </>

@@ -1,5 +1,6 @@
 import { Navigator } from '../../platform/navigation/navigator';
 import { closeApp } from '../../platform/system/app_exit';
+import { showSnackBar } from '../../platform/overlay/snack_bar_queue';
 import { Responsive, useMediaContext } from '../../app/utills/responsive';
 import { RouteName } from '../../app/route_helper/route_name';
 import { AppButton } from '../../app/widget/app_button';
@@ -72,14 +73,24 @@ export function AppFloatingActionButton({ docked }: { docked: boolean }) {
   );
 }
 
+/**
+ * "Exit" in a tab the browser will not let a script close, and with no page before the app to
+ * go back to: the dialog closes and says that the tab can be closed.
+ */
+function exitApp(closeDialog: () => void): void {
+  if (closeApp()) return;
+  closeDialog();
+  showSnackBar('Exit', 'You can close this tab now.');
+}
+
 /** The exit dialog's body: "Exit" leaves the app, "Cancel" goes back. */
-export function ShowExitDialog() {
+export function ShowExitDialog({ closeDialog }: { closeDialog: () => void }) {
   return (
     <div className={styles.exitDialog}>
       <AppText as="h2" text="Exit" textStyle="dialogTitle" />
       <AppText text="Do yo Want to Exit..?" textStyle="title" />
       <div className={styles.exitButtons}>
-        <AppButton text="Exit" size="dialog" onTap={closeApp} />
+        <AppButton text="Exit" size="dialog" onTap={() => exitApp(closeDialog)} />
         <AppButton text="Cancel" size="dialog" onTap={Navigator.goBack} />
       </div>
     </div>
@@ -93,6 +104,6 @@ export function openExitDialog(): void {
     role: 'alertdialog',
     // The choice that loses nothing, so that Enter right after the back press keeps the app.
     firstFocus: 'Cancel',
-    build: () => <ShowExitDialog />,
+    build: (close) => <ShowExitDialog closeDialog={close} />,
   });
 }
