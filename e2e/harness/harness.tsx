@@ -27,7 +27,20 @@ const fields = {
   limited: new TextFieldState(),
   long: new TextFieldState(),
   readOnly: new TextFieldState('Fixed text'),
+  inDialog: new TextFieldState(),
 };
+
+function openFieldDialog(): void {
+  void Navigator.showDialog({
+    label: 'Field dialog',
+    build: (close) => (
+      <>
+        <AppButton text="Done" textColor={AppColor.darkNavy} onTap={() => close()} />
+        <AppTextFormField controller={fields.inDialog} labelText="Dialog note" readOnly={false} />
+      </>
+    ),
+  });
+}
 const tabs = new TabSelectionState(2);
 
 function Gallery() {
@@ -154,6 +167,13 @@ function Gallery() {
             borderColor={AppColor.darkNavy}
             verticalInset={8}
             onTap={() => Navigator.openNamed('/refusing')}
+          />
+          <AppButton
+            text="Dialog with a field"
+            textColor={AppColor.darkNavy}
+            borderColor={AppColor.darkNavy}
+            verticalInset={8}
+            onTap={openFieldDialog}
           />
           <AppButton
             text="Two notifications"
