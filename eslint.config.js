@@ -28,16 +28,16 @@ const importZones = [
     message: 'app/ imports no screen (but the route table).',
   },
   {
-    // Controllers open routes by name (route_name.ts). DashboardController holds the tab views,
-    // which it takes from the route table's Screens.
-    target: './pennrow/controller/!(dashboard_controller).{ts,tsx}',
+    // Controllers open routes by name (route_name.ts); the dashboard screen hands its tab views
+    // to DashboardController.
+    target: './pennrow/controller',
     from: './pennrow/app/route_helper/route_constant.tsx',
-    message: 'Controllers hold no screens of the route table (but DashboardController).',
+    message: 'Controllers hold no screens of the route table.',
   },
   {
     target: './pennrow/controller/!(security_controller).{ts,tsx}',
     from: './pennrow/screen',
-    message: 'Controllers import no views (but the two that hold views).',
+    message: 'Controllers import no views (but SecurityController).',
   },
   {
     // SecurityController builds the keypad from its keys.
@@ -83,12 +83,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'unicorn/filename-case': ['error', { case: 'snakeCase' }],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: importZones }],
-      // A screen loaded by the route table's import() may import the table back: only static
-      // cycles count.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // A cycle through a lazy import() counts as much as a static one: which of its modules
+      // runs first would depend on which the user happens to open first.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 );

@@ -25,17 +25,16 @@ const importing = (from: string, name: string) =>
 
 describe('import zones', () => {
   it.each`
-    file                                             | from                                                         | name                | zone
-    ${'pennrow/platform/state/probe.ts'}             | ${'../../app/utills/app_color'}                              | ${'AppColor'}       | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}             | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}             | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}             | ${'../../main'}                                              | ${'MyApp'}          | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/app/widget/probe.tsx'}                | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'app/ imports no controller.'}
-    ${'pennrow/app/widget/probe.tsx'}                | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'app/ imports no screen (but the route table).'}
-    ${'pennrow/controller/probe.ts'}                 | ${'../app/route_helper/route_constant'}                      | ${'Screens'}        | ${'Controllers hold no screens of the route table (but DashboardController).'}
-    ${'pennrow/controller/probe.ts'}                 | ${'../screen/profile_module/security_screen/keypad_key'}     | ${'KeypadKey'}      | ${'Controllers import no views (but the two that hold views).'}
-    ${'pennrow/controller/dashboard_controller.tsx'} | ${'../screen/dashboard_screen/dashboard_helper'}             | ${'ShowExitDialog'} | ${'Controllers import no views (but the two that hold views).'}
-    ${'pennrow/controller/security_controller.tsx'}  | ${'../screen/profile_module/security_screen/pin_code_field'} | ${'PinCodeField'}   | ${'SecurityController imports no view but the keypad key.'}
+    file                                            | from                                                         | name                | zone
+    ${'pennrow/platform/state/probe.ts'}            | ${'../../app/utills/app_color'}                              | ${'AppColor'}       | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}            | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}            | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/probe.ts'}            | ${'../../main'}                                              | ${'MyApp'}          | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/app/widget/probe.tsx'}               | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'app/ imports no controller.'}
+    ${'pennrow/app/widget/probe.tsx'}               | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'app/ imports no screen (but the route table).'}
+    ${'pennrow/controller/probe.ts'}                | ${'../app/route_helper/route_constant'}                      | ${'Screens'}        | ${'Controllers hold no screens of the route table.'}
+    ${'pennrow/controller/probe.ts'}                | ${'../screen/profile_module/security_screen/keypad_key'}     | ${'KeypadKey'}      | ${'Controllers import no views (but SecurityController).'}
+    ${'pennrow/controller/security_controller.tsx'} | ${'../screen/profile_module/security_screen/pin_code_field'} | ${'PinCodeField'}   | ${'SecurityController imports no view but the keypad key.'}
   `('$file importing $from breaks "$zone"', async ({ file, from, name, zone }) => {
     expect(await importFindings(file, importing(from, name))).toEqual([
       `import-x/no-restricted-paths: Unexpected path "${from}" imported in restricted zone. ${zone}`,
@@ -44,7 +43,9 @@ describe('import zones', () => {
 
   it.each([
     'pennrow/app/route_helper/route_constant.tsx',
-    'pennrow/controller/dashboard_controller.tsx',
+    'pennrow/controller/dashboard_controller.ts',
+    'pennrow/screen/dashboard_screen/dashboard_screen.tsx',
+    'pennrow/screen/dashboard_screen/dashboard_tabs.tsx',
     'pennrow/controller/security_controller.tsx',
     'pennrow/controller/splash_controller.ts',
   ])('%s as it stands passes', async (file) => {
@@ -67,6 +68,29 @@ describe('import cycles', () => {
     ).toEqual(['import-x/no-cycle: Dependency cycle detected']);
   });
 
+  it('a tab screen loading the route table lazily closes a cycle through its own import()', async () => {
+    expect(
+      await importFindings(
+        'pennrow/screen/dashboard_screen/wallet_screen/wallet_screen.tsx',
+        "export const table = () => import('../../../app/route_helper/route_constant');\n",
+      ),
+    ).toEqual([
+      'import-x/no-cycle: Dependency cycle via "../../screen/dashboard_screen/dashboard_tabs:6"',
+    ]);
+  });
+
+  it('the dashboard controller taking its tab views itself is a cycle through each tab', async () => {
+    expect(
+      await importFindings(
+        'pennrow/controller/dashboard_controller.ts',
+        importing('../screen/dashboard_screen/dashboard_tabs', 'dashboardTabViews'),
+      ),
+    ).toEqual([
+      'import-x/no-cycle: Dependency cycle via "./statistics_screen/statics_screen:12"',
+      'import-x/no-restricted-paths: Unexpected path "../screen/dashboard_screen/dashboard_tabs" imported in restricted zone. Controllers import no views (but SecurityController).',
+    ]);
+  });
+
   it('the splash controller reading the route table closes the cycle through its screen', async () => {
     expect(
       await importFindings(
@@ -75,7 +99,7 @@ describe('import cycles', () => {
       ),
     ).toEqual([
       'import-x/no-cycle: Dependency cycle via "../../screen/splash_screen/splash_screen:5"',
-      'import-x/no-restricted-paths: Unexpected path "../app/route_helper/route_constant" imported in restricted zone. Controllers hold no screens of the route table (but DashboardController).',
+      'import-x/no-restricted-paths: Unexpected path "../app/route_helper/route_constant" imported in restricted zone. Controllers hold no screens of the route table.',
     ]);
   });
 });
