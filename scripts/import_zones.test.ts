@@ -13,8 +13,9 @@ beforeAll(() => {
 
 /** The import-x findings on `code` linted as if it stood at `file`. */
 async function importFindings(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  return result.messages
+  const results = await eslint.lintText(code, { filePath: join(root, file) });
+  return results
+    .flatMap((result) => result.messages)
     .filter((message) => message.ruleId?.startsWith('import-x/'))
     .map((message) => `${message.ruleId}: ${message.message}`)
     .sort();

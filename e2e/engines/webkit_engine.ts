@@ -33,7 +33,9 @@ async function display(owned: ChildProcess[]): Promise<string> {
   owned.push(xvfb);
   return new Promise((resolve, reject) => {
     xvfb.once('error', (error) => reject(new Error(`Xvfb could not start: ${error.message}`)));
-    xvfb.stdio[3]!.once('data', (data) => resolve(`:${String(data).trim()}`));
+    const displayfd = xvfb.stdio[3];
+    if (!displayfd) reject(new Error('Xvfb gave no pipe for its display number'));
+    displayfd?.once('data', (data) => resolve(`:${String(data).trim()}`));
   });
 }
 
