@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { minifySync, type Plugin } from 'vite';
-import { interUrl } from './built_page';
+import { interUrl } from './built_page.ts';
 
 const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
 
