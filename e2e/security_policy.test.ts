@@ -153,7 +153,9 @@ test('the server sends the policy and the usual headers, and the page carries th
     'referrer-policy': 'no-referrer',
   });
   expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(self\)(,|$)/);
-  expect((headers['permissions-policy'] ?? '').replace('camera=(self)', '')).not.toMatch(/=\((?!\))/);
+  expect((headers['permissions-policy'] ?? '').replace('camera=(self)', '')).not.toMatch(
+    /=\((?!\))/,
+  );
 
   const metaPolicy = await page.evaluate(
     () =>

@@ -3,22 +3,29 @@ import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The repository's own eslint.config.js on small files that exist only in memory: each breaks
-// one import zone, or closes a cycle through a file on disk.
+// The repository's own eslint.config.js on small files that exist only in memory, each linted
+// in place of a file of the tree that nothing imports (type-aware lint parses only files of the
+// project, and a file on an import path would close cycles of its own): each
+// breaks one import zone, or closes a cycle through a file on disk.
 const root = join(import.meta.dirname, '..');
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint builds the project's type information, which takes seconds.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintFiles([join(root, 'pennrow/main.tsx')]);
+}, 120_000);
 
 /** The import-x findings on `code` linted as if it stood at `file`. */
 async function importFindings(file: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath: join(root, file) });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId?.startsWith('import-x/'))
-    .map((message) => `${message.ruleId}: ${message.message}`)
-    .sort();
+  return (
+    results
+      .flatMap((result) => result.messages)
+      // A file the parser refused would pass every rule unseen.
+      .filter((message) => message.fatal || message.ruleId?.startsWith('import-x/'))
+      .map((message) => `${message.ruleId}: ${message.message}`)
+      .sort()
+  );
 }
 
 const importing = (from: string, name: string) =>
@@ -26,21 +33,24 @@ const importing = (from: string, name: string) =>
 
 describe('import zones', () => {
   it.each`
-    file                                            | from                                                         | name                | zone
-    ${'pennrow/platform/state/probe.ts'}            | ${'../../app/utills/app_color'}                              | ${'AppColor'}       | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}            | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}            | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/platform/state/probe.ts'}            | ${'../../main'}                                              | ${'MyApp'}          | ${'platform/ knows nothing of Pennrow.'}
-    ${'pennrow/app/widget/probe.tsx'}               | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'app/ imports no controller.'}
-    ${'pennrow/app/widget/probe.tsx'}               | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'app/ imports no screen (but the route table).'}
-    ${'pennrow/controller/probe.ts'}                | ${'../app/route_helper/route_constant'}                      | ${'Screens'}        | ${'Controllers hold no screens of the route table.'}
-    ${'pennrow/controller/probe.ts'}                | ${'../screen/profile_module/security_screen/keypad_key'}     | ${'KeypadKey'}      | ${'Controllers import no views (but SecurityController).'}
-    ${'pennrow/controller/security_controller.tsx'} | ${'../screen/profile_module/security_screen/pin_code_field'} | ${'PinCodeField'}   | ${'SecurityController imports no view but the keypad key.'}
-  `('$file importing $from breaks "$zone"', async ({ file, from, name, zone }) => {
-    expect(await importFindings(file, importing(from, name))).toEqual([
-      `import-x/no-restricted-paths: Unexpected path "${from}" imported in restricted zone. ${zone}`,
-    ]);
-  });
+    file                                              | from                                                         | name                | zone
+    ${'pennrow/platform/state/store.test.tsx'}        | ${'../../app/utills/app_color'}                              | ${'AppColor'}       | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/store.test.tsx'}        | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/store.test.tsx'}        | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/platform/state/store.test.tsx'}        | ${'../../main'}                                              | ${'MyApp'}          | ${'platform/ knows nothing of Pennrow.'}
+    ${'pennrow/app/widget/app_text.test.tsx'}         | ${'../../controller/home_controller'}                        | ${'HomeController'} | ${'app/ imports no controller.'}
+    ${'pennrow/app/widget/app_text.test.tsx'}         | ${'../../screen/splash_screen/splash_screen'}                | ${'SplashScreen'}   | ${'app/ imports no screen (but the route table).'}
+    ${'pennrow/controller/wallet_controller.test.ts'} | ${'../app/route_helper/route_constant'}                      | ${'Screens'}        | ${'Controllers hold no screens of the route table.'}
+    ${'pennrow/controller/wallet_controller.test.ts'} | ${'../screen/profile_module/security_screen/keypad_key'}     | ${'KeypadKey'}      | ${'Controllers import no views (but SecurityController).'}
+    ${'pennrow/controller/security_controller.tsx'}   | ${'../screen/profile_module/security_screen/pin_code_field'} | ${'PinCodeField'}   | ${'SecurityController imports no view but the keypad key.'}
+  `(
+    '$file importing $from breaks "$zone"',
+    async ({ file, from, name, zone }: Record<'file' | 'from' | 'name' | 'zone', string>) => {
+      expect(await importFindings(file, importing(from, name))).toEqual([
+        `import-x/no-restricted-paths: Unexpected path "${from}" imported in restricted zone. ${zone}`,
+      ]);
+    },
+  );
 
   it.each([
     'pennrow/app/route_helper/route_constant.tsx',
@@ -55,7 +65,7 @@ describe('import zones', () => {
 
   it('a controller may import platform/ and app/, route names included', async () => {
     const code = `${importing('../platform/state/controller', 'Controller')}${importing('../app/route_helper/route_name', 'RouteName').replace('probe', 'names')}`;
-    expect(await importFindings('pennrow/controller/probe.ts', code)).toEqual([]);
+    expect(await importFindings('pennrow/controller/wallet_controller.test.ts', code)).toEqual([]);
   });
 });
 

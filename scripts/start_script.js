@@ -17,7 +17,7 @@
   const link = (rel, href) => Object.assign(document.createElement('link'), { rel, href });
   const start = () => {
     const sheet = link('stylesheet', styles);
-    const run = () => import(/** @type {string} */ (app));
+    const run = () => void import(/** @type {string} */ (app));
     sheet.addEventListener('load', run, { once: true });
     sheet.addEventListener('error', run, { once: true });
     document.head.append(sheet, link('modulepreload', app), link('manifest', manifest));
@@ -48,5 +48,5 @@
       done();
     }).observe({ type: 'paint', buffered: true });
   });
-  Promise.all([painted, document.fonts.ready]).then(start);
+  void Promise.all([painted, document.fonts.ready]).then(start);
 })();

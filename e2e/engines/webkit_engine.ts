@@ -126,7 +126,7 @@ class WebKitPage implements EnginePage {
        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
        const box = element.getBoundingClientRect();
        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
-      element as WebElement,
+      element,
     );
     await this.driver
       .actions()

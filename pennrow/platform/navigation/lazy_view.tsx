@@ -20,10 +20,13 @@ export function lazyView(load: () => Promise<Module>): LazyView {
   const preload = (): Promise<Module> => {
     if (!loading) {
       // Marked settled the way React's use() reads a promise, so that it does not suspend.
-      const tracked: Promise<Module> = load().then((module) => {
-        Object.assign(tracked, { status: 'fulfilled', value: module });
-        return module;
-      });
+      const tracked: Promise<Module> & { status?: 'fulfilled'; value?: Module } = load().then(
+        (module) => {
+          tracked.status = 'fulfilled';
+          tracked.value = module;
+          return module;
+        },
+      );
       loading = tracked;
     }
     return loading;

@@ -16,7 +16,7 @@ const activationEvents = ['pointerdown', 'pointerup', 'keydown', 'touchend'] as 
 
 function positionOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null || !('pennrow' in state)) return null;
-  const position = Number((state as { pennrow: unknown }).pennrow);
+  const position = Number(state.pennrow);
   return Number.isInteger(position) && position >= 0 ? position : null;
 }
 
