@@ -40,7 +40,8 @@ function check(files: Record<string, string>) {
 
 const index = "import { used } from './lib';\n\nconsole.log(used());\n";
 
-describe('unused exports', () => {
+// Each case starts knip afresh, which takes seconds while the other test files run too.
+describe('unused exports', { timeout: 30_000 }, () => {
   it.each`
     description                                  | lib                                                                                    | extra                                          | unused
     ${'every export used'}                       | ${'export const used = () => 1;\n'}                                                    | ${{}}                                          | ${[]}
