@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import unicorn from 'eslint-plugin-unicorn';
+import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
@@ -115,5 +116,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
     },
+  },
+  {
+    // What runs in the browser keeps to the floor in package.json's browserslist: an API newer
+    // than that needs a guard the rule can see (typeof, `in`), or it fails here.
+    files: ['pennrow/**/*.{ts,tsx}', 'scripts/start_script.js'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
   },
 );

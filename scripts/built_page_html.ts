@@ -33,20 +33,11 @@ function cut(html: string, tag: string): string {
   return html.slice(0, at).trimEnd() + html.slice(at + tag.length);
 }
 
-/** The address in the `href` of the one `<link rel="REL">` the page holds. */
-function linkedHref(html: string, rel: string): string {
-  const opening = `<link rel="${rel}" href="`;
-  const at = html.indexOf(opening);
-  const end = html.indexOf('">', at + opening.length);
-  if (at < 0 || end < 0) throw new Error(`index.html: no ${opening}…">`);
-  return html.slice(at + opening.length, end);
-}
-
 /**
  * The built page: the policy in a meta tag too (for hosts that send no headers), a preload of
- * Inter, and the app's styles, entry and manifest started by scripts/start_script.js rather than
- * from the page, so that boot.css is the one thing the first frame waits for. It runs after the
- * PWA plugin, which links the manifest.
+ * Inter, and the app's styles and entry started by scripts/start_script.js rather than from the
+ * page, so that boot.css is the one thing the first frame waits for. The manifest link the PWA
+ * plugin adds stays in the page, where a browser finds it without script.
  */
 export function builtPageHtml(policy: string): Plugin {
   return {
@@ -59,15 +50,23 @@ export function builtPageHtml(policy: string): Plugin {
         const charset = '<meta charset="UTF-8" />';
         const favicon = 'href="/favicon.svg"';
         const styles = [...(chunk?.viteMetadata?.importedCss ?? [])];
-        if (!chunk || styles.length !== 1 || !html.includes(charset) || !html.includes(favicon)) {
-          throw new Error('index.html: charset, favicon, entry or styles not as expected');
+        const manifest = '<link rel="manifest" href="/manifest.webmanifest">';
+        if (
+          !chunk ||
+          styles.length !== 1 ||
+          !html.includes(charset) ||
+          !html.includes(favicon) ||
+          !html.includes(manifest)
+        ) {
+          throw new Error(
+            'index.html: charset, favicon, manifest, entry or styles not as expected',
+          );
         }
         if (html.includes('rel="modulepreload"')) {
           throw new Error('index.html: the entry already has module preloads');
         }
         const app = `/${chunk.fileName}`;
         const sheet = `/${styles[0]}`;
-        const manifest = linkedHref(html, 'manifest');
         const emitter = this as unknown as {
           emitFile(file: { type: 'asset'; name: string; source: string }): string;
           getFileName(reference: string): string;
@@ -77,7 +76,6 @@ export function builtPageHtml(policy: string): Plugin {
         );
         let page = cut(html, `<script type="module" crossorigin src="${app}"></script>`);
         page = cut(page, `<link rel="stylesheet" crossorigin href="${sheet}">`);
-        page = cut(page, `<link rel="manifest" href="${manifest}">`);
         return page
           .replace(
             charset,
@@ -88,7 +86,7 @@ export function builtPageHtml(policy: string): Plugin {
           .replace(favicon, `href="${faviconData()}"`)
           .replace(
             '</title>',
-            `</title>\n    <script src="/${start}" defer data-app="${app}" data-styles="${sheet}" data-manifest="${manifest}"></script>`,
+            `</title>\n    <script src="/${start}" defer data-app="${app}" data-styles="${sheet}"></script>`,
           );
       },
     },

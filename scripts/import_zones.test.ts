@@ -9,7 +9,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // breaks one import zone, or closes a cycle through a file on disk.
 const root = join(import.meta.dirname, '..');
 let eslint: ESLint;
-// The first lint builds the project's type information, which takes seconds.
+// The first lint loads every plugin and builds the project's type information: seconds on a
+// busy machine.
 beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
   await eslint.lintFiles([join(root, 'pennrow/main.tsx')]);

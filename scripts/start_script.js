@@ -1,6 +1,6 @@
 // Starts the app once the static first frame is on screen, so that the app's styles and script
-// (and the manifest, with the icon the browser fetches for it) neither hold the first screen
-// back nor compete with it for the network. With no splash to show (a desktop-wide or hidden
+// neither hold the first screen back nor compete with it for the network; a failed start, or a
+// browser without what the app needs, leaves a short note with what to do, never a blank page. With no splash to show (a desktop-wide or hidden
 // window) it starts at once. A classic script (document.currentScript is null in a module),
 // emitted by scripts/built_page_html.ts with the addresses in its data attributes.
 (() => {
@@ -11,16 +11,76 @@
   for (let position = 1; position <= 10; position += 1)
     history.pushState({ pennrow: position }, '');
   document.documentElement.dataset.historyGuard = '';
-  const { app, styles, manifest } = /** @type {HTMLScriptElement} */ (document.currentScript)
-    .dataset;
+  const { app, styles } = /** @type {HTMLScriptElement} */ (document.currentScript).dataset;
+  const root = /** @type {HTMLElement} */ (document.getElementById('root'));
+  /**
+   * A short note in the splash's place, with at most one action. Built from elements: the
+   * page's Trusted Types policy allows no markup from strings.
+   * @param {string} title @param {string} text @param {() => void} [tryAgain]
+   */
+  const say = (title, text, tryAgain) => {
+    /** @param {string} tag @param {string} [content] */
+    const make = (tag, content = '') =>
+      Object.assign(document.createElement(tag), { textContent: content });
+    const note = make('div');
+    note.className = 'boot-note';
+    note.setAttribute('role', 'alert');
+    note.append(make('h1', title), make('p', text));
+    if (tryAgain) {
+      const button = /** @type {HTMLButtonElement} */ (make('button', 'Try again'));
+      button.type = 'button';
+      button.addEventListener('click', () => {
+        if (button.getAttribute('aria-disabled')) return;
+        // The note stays while the app loads again; the app replaces it once it draws.
+        button.setAttribute('aria-disabled', 'true');
+        tryAgain();
+      });
+      note.append(button);
+    }
+    root.replaceChildren(note);
+    note.querySelector('button')?.focus();
+  };
+  // What the app cannot run without and browsers below its floor may lack: where one is
+  // missing its code would stop on the first screen, so the page says so instead.
+  const supported =
+    typeof Object.hasOwn === 'function' &&
+    typeof Array.prototype.at === 'function' &&
+    typeof HTMLDialogElement === 'function' &&
+    typeof HTMLDialogElement.prototype.showModal === 'function';
+  const outdated = () =>
+    say(
+      'Please update your browser',
+      'Pennrow needs a recent Safari, Chrome, Edge, Firefox or Samsung Internet.',
+    );
+  if (!supported) return outdated();
   /** @param {string} rel @param {string | undefined} href */
   const link = (rel, href) => Object.assign(document.createElement('link'), { rel, href });
+  /** @type {HTMLLinkElement | undefined} */
+  let sheet;
+  /** The app's styles (again, after a failure), then its code. */
+  const load = () => {
+    /** @type {Promise<unknown>} */
+    const styled = new Promise((done, failed) => {
+      if (sheet?.sheet) return done(undefined);
+      sheet?.remove();
+      sheet = link('stylesheet', styles);
+      sheet.addEventListener('load', done, { once: true });
+      sheet.addEventListener('error', failed, { once: true });
+      document.head.append(sheet);
+    });
+    styled
+      .then(() => import(/** @type {string} */ (app)))
+      .catch((error) =>
+        // Code the browser cannot parse is code for a newer browser; anything else is the
+        // network, which may come back.
+        error instanceof SyntaxError
+          ? outdated()
+          : say('Pennrow didn’t load', 'Check your connection, then try again.', load),
+      );
+  };
   const start = () => {
-    const sheet = link('stylesheet', styles);
-    const run = () => void import(/** @type {string} */ (app));
-    sheet.addEventListener('load', run, { once: true });
-    sheet.addEventListener('error', run, { once: true });
-    document.head.append(sheet, link('modulepreload', app), link('manifest', manifest));
+    document.head.append(link('modulepreload', app));
+    load();
   };
   const splash = document.querySelector('.boot-splash');
   const waits =

@@ -150,12 +150,13 @@ export class App {
     }
   }
 
-  async tap(role: string, name: string, within?: Target) {
+  /** A tap on the element of that role and name (any name when undefined). */
+  async tap(role: string, name: string | undefined, within?: Target) {
     await this.page.click(await this.find({ role, name, within }));
   }
 
   /** Waits for an element by role and name to be on the page. */
-  async sees(role: string, name: string, within?: Target) {
+  async sees(role: string, name: string | undefined, within?: Target) {
     await this.find({ role, name, within });
   }
 

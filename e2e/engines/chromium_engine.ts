@@ -37,6 +37,9 @@ class ChromiumPage implements EnginePage {
   async type(text: string) {
     await this.page.keyboard.type(text);
   }
+  async press(key: 'Escape' | 'Tab') {
+    await this.page.keyboard.press(key);
+  }
   async addScript(source: string) {
     await this.page.evaluate(source);
   }

@@ -21,6 +21,8 @@ export interface EnginePage {
   click(element: Element): Promise<void>;
   /** Keys typed one by one into the focused element. */
   type(text: string): Promise<void>;
+  /** One press of a named key. */
+  press(key: 'Escape' | 'Tab'): Promise<void>;
   /** Runs a script's source in the page (a test library, for one). */
   addScript(source: string): Promise<void>;
   /** Page errors and failed requests seen since the last call. */

@@ -1,24 +1,28 @@
 import { test } from '@playwright/test';
 import { App } from './app';
 import { launchChromium } from './chromium_engine';
-import type { Engine, EngineName } from './engine';
+import type { Engine } from './engine';
 import { launchFirefox } from './firefox_engine';
-import { journeys } from './journeys';
+import { journeys, type Setup } from './journeys';
 import { startPreview } from './preview_server';
 import { launchWebKit } from './webkit_engine';
 
-// Every journey in every engine: one browser per engine and worker, a fresh profile per test.
-const launchers: Record<EngineName, () => Promise<Engine>> = {
+// Every journey in every engine it names: one browser per engine and worker, a fresh profile
+// per test. WebKit without popovers stands for Safari 16 (and the other engines of the floor
+// that lack the API).
+const launchers: Record<Setup, () => Promise<Engine>> = {
   chromium: launchChromium,
   firefox: launchFirefox,
-  webkit: launchWebKit,
+  webkit: () => launchWebKit(),
+  'webkit without popovers': () => launchWebKit('-PopoverAttribute'),
 };
+const standard: readonly Setup[] = ['chromium', 'firefox', 'webkit'];
 
-const engines = test.extend<object, { engine: (name: EngineName) => Promise<Engine> }>({
+const engines = test.extend<object, { engine: (name: Setup) => Promise<Engine> }>({
   engine: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const started = new Map<EngineName, Promise<Engine>>();
+      const started = new Map<Setup, Promise<Engine>>();
       await use((name) => {
         if (!started.has(name)) started.set(name, launchers[name]());
         return started.get(name)!;
@@ -29,9 +33,10 @@ const engines = test.extend<object, { engine: (name: EngineName) => Promise<Engi
   ],
 });
 
-for (const name of Object.keys(launchers) as EngineName[]) {
+for (const name of Object.keys(launchers) as Setup[]) {
   test.describe(name, () => {
     for (const journey of journeys) {
+      if (!(journey.engines ?? standard).includes(name)) continue;
       for (const width of journey.widths) {
         engines(`${journey.name} at ${width}`, async ({ engine, baseURL }, testInfo) => {
           testInfo.setTimeout(90_000);

@@ -52,6 +52,9 @@ class FirefoxPage implements EnginePage {
   async type(text: string) {
     await this.page.keyboard.type(text);
   }
+  async press(key: 'Escape' | 'Tab') {
+    await this.page.keyboard.press(key);
+  }
   async addScript(source: string) {
     await this.page.evaluate(source);
   }

@@ -1,4 +1,7 @@
-import type { App } from './app';
+import type { App, Target } from './app';
+
+/** An engine as a journey runs in it: the three, and WebKit with its popover API switched off. */
+export type Setup = 'chromium' | 'firefox' | 'webkit' | 'webkit without popovers';
 
 const pin = process.env.PENNROW_PIN ?? '1234';
 const wrongPin = pin === '0000' ? '1111' : '0000';
@@ -10,6 +13,8 @@ export interface Journey {
   height?: number;
   /** Its own copy of the app on a server of its own (a first visit, an offline start). */
   ownServer?: boolean;
+  /** Where it runs; the three engines when not said. */
+  engines?: readonly Setup[];
   run(app: App): Promise<void>;
 }
 
@@ -59,6 +64,45 @@ async function notification(app: App, text: string) {
     text,
     12_000,
   );
+}
+
+/** Every way a user closes an open drop-down menu. */
+const closings: readonly {
+  name: string;
+  close: (app: App, selector: Target, title: string) => Promise<void>;
+}[] = [
+  {
+    name: 'picking an entry',
+    close: (app, selector) =>
+      app.tap('option', undefined, { role: 'listbox', name: selector.name }),
+  },
+  { name: 'Escape', close: (app) => app.page.press('Escape') },
+  { name: 'a tap outside', close: (app, _selector, title) => app.tap('heading', title) },
+  {
+    name: 'a second tap',
+    close: (app, selector) => app.tap(selector.role, selector.name),
+  },
+  { name: 'Back', close: (app) => app.page.back() },
+  { name: 'Tab', close: (app) => app.page.press('Tab') },
+];
+
+async function closeEachWay(app: App, name: string, title: string) {
+  const route = await app.route();
+  const selector: Target = { role: 'combobox', name };
+  for (const { name: way, close } of closings) {
+    await app.tap(selector.role, name);
+    await app.sees('option', undefined, { role: 'listbox', name });
+    await close(app, selector, title);
+    await app.until(
+      `the "${name}" menu closed by ${way}`,
+      () =>
+        !document.querySelector('[role="listbox"]:not([hidden])') &&
+        !document.querySelector('[role="combobox"][aria-expanded="true"]'),
+      undefined,
+    );
+    if ((await app.route()) !== route) throw new Error(`${way} on "${name}" left ${route}`);
+    await app.check(`the "${name}" menu closed by ${way}`);
+  }
 }
 
 /** One table for every engine: each journey checks the page at every step (App.check). */
@@ -272,6 +316,39 @@ export const journeys: readonly Journey[] = [
       await app.tap('button', 'Back');
       await app.tap('button', 'Wallet', app.navigation);
       await app.check('Wallet, offline');
+    },
+  },
+  {
+    name: 'every drop-down closed each way',
+    widths: [390],
+    engines: ['chromium', 'firefox', 'webkit', 'webkit without popovers'],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await closeEachWay(app, 'NAME', 'Add Expense');
+      await closeEachWay(app, 'Transaction Type', 'Add Expense');
+      await app.tap('button', 'Back');
+      await app.onRoute('/dashboard-screen');
+      await app.tap('button', 'Statistics', app.navigation);
+      await app.sees('heading', 'Statistics');
+      await closeEachWay(app, 'Category', 'Statistics');
+    },
+  },
+  {
+    name: 'two reloads 100 ms apart',
+    widths: [390, 1440],
+    engines: ['firefox'],
+    async run(app) {
+      await app.dashboard();
+      await app.check('the app before the reloads');
+      // The second while the first is still starting the app and fetching its screens.
+      await app.page.reload();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await app.page.reload();
+      if (app.width < 900) await app.sees('button', 'Get Started');
+      else await app.onRoute('/');
+      await app.check('the app after two quick reloads');
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { Builder, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import type { Engine, EnginePage, PageFunction } from './engine';
 
 const driverBinary = process.env.WEBKIT_WEBDRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
@@ -142,6 +142,12 @@ class WebKitPage implements EnginePage {
   async type(text: string) {
     await this.driver.actions().sendKeys(text).perform();
   }
+  async press(key: 'Escape' | 'Tab') {
+    await this.driver
+      .actions()
+      .sendKeys(key === 'Escape' ? Key.ESCAPE : Key.TAB)
+      .perform();
+  }
   async addScript(source: string) {
     await this.driver.executeScript(source);
   }
@@ -162,9 +168,10 @@ class WebKitPage implements EnginePage {
 
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (one driver per page zoom, each window its
- * own session and so its own fresh profile), on an X display.
+ * own session and so its own fresh profile), on an X display. `features` switches WebKit
+ * features on or off as MiniBrowser's --features does ("-PopoverAttribute").
  */
-export async function launchWebKit(): Promise<Engine> {
+export async function launchWebKit(features?: string): Promise<Engine> {
   const owned: ChildProcess[] = [];
   const screen = display(owned);
   const drivers = new Map<number, Promise<string>>();
@@ -184,7 +191,10 @@ export async function launchWebKit(): Promise<Engine> {
         .usingServer(await driverFor(zoom))
         .withCapabilities({
           browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: browserBinary, args: ['--automation'] },
+          'webkitgtk:browserOptions': {
+            binary: browserBinary,
+            args: ['--automation', ...(features ? [`--features=${features}`] : [])],
+          },
         })
         .build();
       const window = driver.manage().window();

@@ -1,7 +1,11 @@
 import { format } from 'date-fns';
 import { Controller } from '../platform/state/controller';
 import { TextFieldState } from '../platform/text/text_field_state';
-import type { DatePickerOptions } from '../platform/system/date_picker_dialog';
+import {
+  preloadDatePicker,
+  showDatePickerDialog,
+  type DatePickerOptions,
+} from '../platform/system/date_picker_dialog';
 import {
   imagePicker,
   type ImagePickerHandle,
@@ -11,12 +15,6 @@ import { expenseNames } from '../app/sample_data/expense_names';
 
 /** Opens a date-picker dialog; resolves with the chosen day or with nothing. */
 export type DatePickerDialog = (options: DatePickerOptions) => Promise<Date | undefined>;
-
-// The calendar's code loads with the form's first showing, not with the first screen.
-const loadDatePicker = () => import('../platform/system/date_picker_dialog');
-
-const platformDatePicker: DatePickerDialog = (options) =>
-  loadDatePicker().then((module) => module.showDatePickerDialog(options));
 
 /** The add-expense form: its fields, the name and type choices, the date and the invoice pick. */
 export class AddExpenseController extends Controller {
@@ -41,13 +39,12 @@ export class AddExpenseController extends Controller {
   constructor(options: { imagePicker?: ImagePickerHandle; datePicker?: DatePickerDialog } = {}) {
     super();
     this.imagePicker = options.imagePicker ?? imagePicker;
-    this.datePicker = options.datePicker ?? platformDatePicker;
+    this.datePicker = options.datePicker ?? showDatePickerDialog;
   }
 
   override onInit(): void {
-    // Fetched ahead, so that the first tap on the calendar does not wait for the network; a
-    // failed fetch here is retried by that tap.
-    if (this.datePicker === platformDatePicker) loadDatePicker().catch(() => undefined);
+    // Fetched ahead, so that the first tap on the calendar does not wait for the network.
+    if (this.datePicker === showDatePickerDialog) preloadDatePicker();
   }
 
   selectName(value: string): void {

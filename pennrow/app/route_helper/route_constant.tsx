@@ -104,9 +104,12 @@ export function resolveRoute(name: string | null | undefined): PageRoute | null 
   return generateRoute(name);
 }
 
-/** Loads every lazily loaded screen in the background, so that opening one feels instant. */
+/**
+ * Loads every lazily loaded screen in the background, so that opening one feels instant. A
+ * load that fails here is forgotten: opening that screen fetches it again.
+ */
 export function preloadScreens(): void {
   for (const screen of Object.values(Screens)) {
-    if ('preload' in screen) void screen.preload();
+    if ('preload' in screen) screen.preload().catch(() => undefined);
   }
 }

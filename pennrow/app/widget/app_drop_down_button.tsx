@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
+import { hasPopover } from '../../platform/system/popover_support';
 import { AppColor, css, type Argb } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -108,8 +109,7 @@ export function AppDropdownButton({
     const list = menu.current;
     const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
-    if (typeof list.showPopover === 'function' && !list.matches(':popover-open'))
-      list.showPopover();
+    if (hasPopover && !list.matches(':popover-open')) list.showPopover();
     const place = () => {
       const box = anchor.getBoundingClientRect();
       const margin = 8;
@@ -133,7 +133,7 @@ export function AppDropdownButton({
     return () => {
       window.removeEventListener('resize', place);
       window.removeEventListener('scroll', place, true);
-      if (list.matches(':popover-open')) list.hidePopover();
+      if (hasPopover && list.matches(':popover-open')) list.hidePopover();
     };
   }, [open]);
 
@@ -246,7 +246,7 @@ export function AppDropdownButton({
         id={listId}
         className={styles.menu}
         role="listbox"
-        popover="manual"
+        popover={hasPopover ? 'manual' : undefined}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
         hidden={!open}

@@ -8,7 +8,9 @@ import { lazyView } from './lazy_view';
 
 const Page = () => <p>page</p>;
 
-async function mount(View: () => React.JSX.Element) {
+type View = (props: object) => React.JSX.Element;
+
+async function mount(View: View) {
   const host = document.createElement('div');
   const root = createRoot(host);
   await act(async () => root.render(<View />));
@@ -16,7 +18,7 @@ async function mount(View: () => React.JSX.Element) {
 }
 
 /** One synchronous render pass, with nothing awaited: what the first frame of a page shows. */
-function renderOnce(View: () => React.JSX.Element) {
+function renderOnce(View: View) {
   const host = document.createElement('div');
   const root = createRoot(host);
   act(() => root.render(<View />));
@@ -29,7 +31,7 @@ describe('a lazily loaded view', () => {
   it('shows nothing while its code loads, then the view, with no warning from React', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let resolve!: (module: { default: () => React.JSX.Element }) => void;
-    const View = lazyView(() => new Promise((done) => (resolve = done)));
+    const View = lazyView<object>(() => new Promise((done) => (resolve = done)));
     const first = await mount(View);
     expect(first.host.textContent).toBe('');
     await act(async () => {
@@ -62,6 +64,41 @@ describe('a lazily loaded view', () => {
     await act(() => View.preload());
     const { text, unmount } = renderOnce(View);
     expect(text).toBe('page');
+    unmount();
+  });
+
+  it('forgets a failed load: the note\'s "Try again" fetches the code afresh and shows the view', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const outcomes = [false, false, true];
+    const load = vi.fn(() =>
+      outcomes.shift()
+        ? Promise.resolve({ default: Page })
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const View = lazyView(load);
+    const { host, unmount } = await mount(View);
+    const tryAgain = () => host.querySelector('button');
+    expect(host.querySelector('h2')?.textContent).toBe('This screen didn’t load');
+    expect(tryAgain()?.textContent).toBe('Try again');
+    // A second failure leaves the note as it was, ready for another try.
+    await act(async () => tryAgain()?.click());
+    expect(tryAgain()?.textContent).toBe('Try again');
+    await act(async () => tryAgain()?.click());
+    expect(host.textContent).toBe('page');
+    expect(load).toHaveBeenCalledTimes(3);
+    unmount();
+  });
+
+  it('loads again on its next use after a failed preload', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Page });
+    const View = lazyView(load);
+    await expect(View.preload()).rejects.toThrow(TypeError);
+    const { host, unmount } = await mount(View);
+    expect(host.textContent).toBe('page');
     unmount();
   });
 });

@@ -1,45 +1,69 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
+import { LoadBoundary } from './load_boundary';
 
-export interface LazyView {
-  (): React.JSX.Element;
+export interface LazyView<P extends object = object> {
+  (props: P): React.JSX.Element;
   /** Starts loading the view's code ahead of its first use. */
   preload: () => Promise<unknown>;
 }
 
-type Module = { default: ComponentType };
+type Module<P> = { default: ComponentType<P> };
+
+/** A promise marked with how it settled, as React's use() reads one. */
+type Tracked<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
 
 /**
- * A view without fields whose code loads on first use, inside its own Suspense boundary, so
- * that a view above it (and the controller that view registered) is never thrown away while
- * it loads. Once its code is there it renders in the same pass: React's lazy() suspends once
- * even on loaded code, and a page opened then would draw its first frames empty; a load that
- * marks itself fulfilled is read by `use()` at once.
+ * A view whose code loads on first use, inside its own Suspense and error boundaries, so that a
+ * view above it (and the controller that view registered) is never thrown away while it loads
+ * or when its load fails. Once its code is there it renders in the same pass: React's lazy()
+ * suspends once even on loaded code, and a page opened then would draw its first frames empty;
+ * a load that marks itself fulfilled is read by `use()` at once. A failed load is forgotten, so
+ * that the next use (or "Try again") fetches the code afresh instead of failing for good.
  */
-export function lazyView(load: () => Promise<Module>): LazyView {
-  let loading: Promise<Module> | undefined;
-  const preload = (): Promise<Module> => {
-    if (!loading) {
-      // Marked settled the way React's use() reads a promise, so that it does not suspend.
-      const tracked: Promise<Module> & { status?: 'fulfilled'; value?: Module } = load().then(
-        (module) => {
-          tracked.status = 'fulfilled';
-          tracked.value = module;
-          return module;
-        },
-      );
-      loading = tracked;
-    }
-    return loading;
+export function lazyView<P extends object = object>(load: () => Promise<Module<P>>): LazyView<P> {
+  let loading: Tracked<Module<P>> | undefined;
+  // Marked settled the way React's use() reads a promise: loaded code draws without suspending,
+  // and a failure reaches the error boundary instead of starting a new load at every retry of
+  // the suspended render.
+  const start = (): Promise<Module<P>> => {
+    const tracked: Tracked<Module<P>> = load().then(
+      (module) => {
+        tracked.status = 'fulfilled';
+        tracked.value = module;
+        return module;
+      },
+      (error: unknown) => {
+        tracked.status = 'rejected';
+        tracked.reason = error;
+        throw error;
+      },
+    );
+    loading = tracked;
+    return tracked;
   };
-  const Loaded = () => {
-    const Component = use(preload()).default;
-    return <Component />;
+  const current = () => loading ?? start();
+  const forgetFailure = () => {
+    if (loading?.status === 'rejected') loading = undefined;
   };
-  const View = () => (
-    <Suspense fallback={null}>
-      <Loaded />
-    </Suspense>
-  );
+  const preload = (): Promise<Module<P>> => {
+    forgetFailure();
+    return current();
+  };
+  const Loaded = (props: P) => {
+    const Component = use(current()).default;
+    return <Component {...props} />;
+  };
+  const View = (props: P) => {
+    // Each new use of the view tries a failed load again.
+    useState(forgetFailure);
+    return (
+      <LoadBoundary retry={preload}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
   View.preload = preload;
   return View;
 }

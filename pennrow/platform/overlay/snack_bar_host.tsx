@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useStore } from '../state/store';
+import { hasPopover } from '../system/popover_support';
 import { dismissSnackBar, snackBarStore } from './snack_bar_queue';
 import styles from './snack_bar_host.module.css';
 
@@ -17,7 +18,7 @@ export function SnackBarHost() {
 
   useLayoutEffect(() => {
     const element = region.current;
-    if (!element || typeof element.showPopover !== 'function') return;
+    if (!element || !hasPopover) return;
     if (current && !element.matches(':popover-open')) element.showPopover();
     if (!current && element.matches(':popover-open')) element.hidePopover();
   }, [current]);
@@ -53,7 +54,12 @@ export function SnackBarHost() {
           </>
         )}
       </div>
-      <div ref={region} className={styles.region} popover="manual" aria-hidden="true">
+      <div
+        ref={region}
+        className={styles.region}
+        popover={hasPopover ? 'manual' : undefined}
+        aria-hidden="true"
+      >
         {current && (
           <div
             key={current.id}

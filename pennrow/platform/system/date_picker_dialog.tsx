@@ -1,9 +1,5 @@
-import { useState, type MouseEvent } from 'react';
-import { format, startOfDay } from 'date-fns';
-import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
-import 'react-day-picker/style.css';
 import { Navigator } from '../navigation/navigator';
-import styles from './date_picker_dialog.module.css';
+import { lazyView } from '../navigation/lazy_view';
 
 export interface DatePickerOptions {
   /** The day shown and chosen when the dialog opens. */
@@ -14,121 +10,27 @@ export interface DatePickerOptions {
   readonly lastDate: Date;
 }
 
+// The calendar's code loads with the form's first showing, not with the first screen; when it
+// cannot be fetched the dialog opens on a note with "Try again" instead.
+const DatePickerView = lazyView(() =>
+  import('./date_picker_view').then((module) => ({ default: module.DatePickerView })),
+);
+
+/** Fetches the calendar's code ahead of the first tap; a failure is retried by that tap. */
+export function preloadDatePicker(): void {
+  DatePickerView.preload().catch(() => undefined);
+}
+
 /**
  * A modal calendar dialog named "Select date". Resolves with the chosen day (at the start of
  * that day) after "OK", or with nothing after "Cancel", a tap outside, Escape or the back
  * action.
  */
-export function showDatePickerDialog(options: DatePickerOptions): Promise<Date | undefined> {
+export async function showDatePickerDialog(options: DatePickerOptions): Promise<Date | undefined> {
+  // Opened once the code is there (or has failed), so that it never draws an empty frame.
+  await DatePickerView.preload().catch(() => undefined);
   return Navigator.showDialog<Date>({
     label: 'Select date',
     build: (close) => <DatePickerView {...options} onClose={close} />,
   });
-}
-
-const inSameGrid = (from: Element, to: EventTarget | null) =>
-  to instanceof Element && to.closest('[role="grid"]') === from.closest('[role="grid"]');
-
-// A day's button is named by its number alone, as it reads; the grid's own label gives the
-// month and year around it.
-// The calendar redraws its month for each focus change: a press leaves the focus where it is
-// until the tap chooses the day (which focuses it), and a move from day to day skips the
-// redraw for losing the focus, so that a tap redraws once instead of three times.
-function NamedDayButton({ 'aria-label': _fullDate, onBlur, ...props }: DayButtonProps) {
-  return (
-    <DayButton
-      {...props}
-      aria-current={props.modifiers.today ? 'date' : undefined}
-      onMouseDown={(event) => event.preventDefault()}
-      onBlur={(event) => {
-        if (!inSameGrid(event.currentTarget, event.relatedTarget)) onBlur?.(event);
-      }}
-    />
-  );
-}
-
-const labels = {
-  labelMonthDropdown: () => 'Month',
-  labelYearDropdown: () => 'Year',
-  // Dropped by the day button above, so not worth formatting each day's full date for.
-  labelDayButton: () => '',
-};
-
-// The calendar redraws on every focus move: its day numbers, month names and years are the
-// texts "d", "LLLL" and "yyyy" give, made without a pass through the date formatter each time.
-const monthNames = Array.from({ length: 12 }, (_, month) =>
-  format(new Date(2000, month, 1), 'LLLL'),
-);
-const formatters = {
-  formatDay: (date: Date) => String(date.getDate()),
-  formatMonthDropdown: (month: Date) => monthNames[month.getMonth()] ?? format(month, 'LLLL'),
-  formatYearDropdown: (year: Date) => String(year.getFullYear()),
-};
-
-const components = { DayButton: NamedDayButton };
-
-// Both actions close the dialog: a press on them leaves the focus on its day, which spares the
-// calendar a redraw of its month for losing it just before the dialog goes.
-const keepDayFocused = (event: MouseEvent) => event.preventDefault();
-
-function DatePickerView({
-  initialDate,
-  firstDate,
-  lastDate,
-  onClose,
-}: DatePickerOptions & { onClose: (day?: Date) => void }) {
-  const [selected, setSelected] = useState(() => startOfDay(initialDate));
-  const [disabled] = useState(() => [
-    { before: startOfDay(firstDate) },
-    { after: startOfDay(lastDate) },
-  ]);
-
-  return (
-    <div className={styles.picker}>
-      <div className={styles.header}>
-        <h2 className={styles.title}>Select date</h2>
-        <p className={styles.headline} aria-live="polite">
-          {format(selected, 'EEE, MMM d')}
-        </p>
-      </div>
-      <div className={styles.main}>
-        <div className={styles.scroller}>
-          <DayPicker
-            className={styles.calendar}
-            mode="single"
-            required
-            selected={selected}
-            onSelect={setSelected}
-            defaultMonth={initialDate}
-            startMonth={firstDate}
-            endMonth={lastDate}
-            disabled={disabled}
-            captionLayout="dropdown"
-            autoFocus
-            labels={labels}
-            formatters={formatters}
-            components={components}
-          />
-        </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            onMouseDown={keepDayFocused}
-            onClick={() => onClose(undefined)}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            onMouseDown={keepDayFocused}
-            onClick={() => onClose(selected)}
-          >
-            OK
-          </button>
-        </div>
-      </div>
-    </div>
-  );
 }

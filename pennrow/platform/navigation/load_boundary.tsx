@@ -1,0 +1,39 @@
+import { Component, type ReactNode } from 'react';
+import { devLog } from '../system/developer_log';
+import { LoadFailureView } from './load_failure_view';
+
+interface LoadBoundaryProps {
+  /** Loads the view's code again; the view is drawn anew once it has. */
+  retry: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/**
+ * Stands in for a view whose code failed to load (or that failed to draw) with a short note and
+ * "Try again", so that one screen's fault never leaves the window blank.
+ */
+export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean; busy: boolean }> {
+  override state = { failed: false, busy: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true, busy: false };
+  }
+
+  override componentDidCatch(error: unknown) {
+    devLog(`A view failed to load: ${String(error)}`);
+  }
+
+  // The note stays up while the code loads again: a second failure leaves it as it was.
+  private readonly tryAgain = () => {
+    this.setState({ busy: true });
+    this.props.retry().then(
+      () => this.setState({ failed: false, busy: false }),
+      () => this.setState({ busy: false }),
+    );
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <LoadFailureView busy={this.state.busy} onTryAgain={this.tryAgain} />;
+  }
+}
