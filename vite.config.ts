@@ -6,6 +6,7 @@ import { readSiteHeaders } from './scripts/site_headers.mjs';
 import { builtPage, devFontAddress } from './scripts/built_page.ts';
 import { builtPageHtml } from './scripts/built_page_html.ts';
 import { svgIcons } from './scripts/svg_icons.mjs';
+import { launchImages } from './scripts/launch_images.mjs';
 
 const siteHeaders = readSiteHeaders(new URL('public/_headers', import.meta.url));
 const policy = siteHeaders['Content-Security-Policy'];
@@ -16,6 +17,7 @@ export default defineConfig({
     react(),
     svgIcons({ directory: fileURLToPath(new URL('public/assets/icons', import.meta.url)) }),
     builtPage(),
+    launchImages(),
     devFontAddress(),
     VitePWA({
       // Registered by pennrow/platform/system/service_worker.ts through a Trusted Types policy.
@@ -35,7 +37,8 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: '#0d4080',
-        background_color: '#ffffff',
+        // The splash's first colour, so an installed app opens on the splash's blue, not white.
+        background_color: '#0d4080',
         icons: [
           { src: '/icons/pwa-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/pwa-512.png', sizes: '512x512', type: 'image/png' },
@@ -46,10 +49,29 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        // Taken from the built app by `npm run screenshots`; the install dialog shows them.
+        screenshots: [
+          {
+            src: '/screenshots/home-narrow.png',
+            sizes: '390x844',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'Home: balance, transactions and Send Again',
+          },
+          {
+            src: '/screenshots/home-wide.png',
+            sizes: '1280x800',
+            type: 'image/png',
+            form_factor: 'wide',
+            label: 'Home in a desktop window, with the drawer',
+          },
+        ],
       },
       workbox: {
         // The shell, every chunk, the fonts and every picture, so each screen opens offline.
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+        // Install-time pictures: the install dialog and iOS fetch them while online.
+        globIgnores: ['screenshots/**', 'icons/launch-*.png'],
         // Only the build's hashed files may skip the revision check. The plugin's default trusts
         // every name under assets/, which holds the pictures too: a redrawn picture at the same
         // address would then stay the old one in the offline copy for good.

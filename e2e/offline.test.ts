@@ -92,6 +92,14 @@ test('a phone that starts offline shows the splash at once and then the onboardi
   await expect.poll(() => brokenPictures(page)).toEqual([]);
 });
 
+/** A PNG's size as "WxH" (width and height stand in its IHDR chunk). */
+async function pngSize(page: Page, address: string): Promise<string> {
+  const response = await page.request.get(address);
+  expect(response.ok(), address).toBe(true);
+  const bytes = await response.body();
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
 test('the manifest is linked, valid and makes the app installable', async ({ page }) => {
   await page.goto('/');
   await waitForOfflineReady(page);
@@ -110,6 +118,7 @@ test('the manifest is linked, valid and makes the app installable', async ({ pag
     theme_color: string;
     background_color: string;
     icons: { src: string; sizes: string; type: string; purpose?: string }[];
+    screenshots: { src: string; sizes: string; type: string; form_factor?: string }[];
   };
   expect(manifest).toMatchObject({
     name: 'Pennrow',
@@ -117,19 +126,44 @@ test('the manifest is linked, valid and makes the app installable', async ({ pag
     start_url: '/',
     display: 'standalone',
     theme_color: '#0d4080',
-    background_color: '#ffffff',
+    // The splash's first colour: an installed app opens on its blue.
+    background_color: '#0d4080',
   });
 
-  // Every icon is a PNG of the size it claims (width and height stand in the IHDR chunk).
+  // Every icon and screenshot is a PNG of the size it claims.
   const icons = await Promise.all(
-    manifest.icons.map(async (icon) => {
-      const file = await page.request.get(new URL(icon.src, href!).href);
-      const bytes = await file.body();
-      const size = `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
-      return { src: icon.src, purpose: icon.purpose ?? 'any', claimed: icon.sizes, size };
-    }),
+    manifest.icons.map(async (icon) => ({
+      src: icon.src,
+      purpose: icon.purpose ?? 'any',
+      claimed: icon.sizes,
+      size: await pngSize(page, new URL(icon.src, href!).href),
+    })),
   );
   for (const icon of icons) expect(icon.size, icon.src).toBe(icon.claimed);
+  for (const screenshot of manifest.screenshots)
+    expect(await pngSize(page, new URL(screenshot.src, href!).href), screenshot.src).toBe(
+      screenshot.sizes,
+    );
+  expect(manifest.screenshots.map((screenshot) => screenshot.form_factor).sort()).toEqual([
+    'narrow',
+    'wide',
+  ]);
+
+  // iOS's launch pictures: one per screen, each a PNG of that screen's size in pixels.
+  const launches = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="apple-touch-startup-image"]')].map(
+      (link) => ({ href: link.href, media: link.media }),
+    ),
+  );
+  expect(launches.length).toBeGreaterThan(10);
+  for (const { href: picture, media } of launches) {
+    const [width, height, ratio] = [
+      /device-width: (\d+)px/,
+      /device-height: (\d+)px/,
+      /device-pixel-ratio: (\d+)/,
+    ].map((pattern) => Number(pattern.exec(media)?.[1]));
+    expect(await pngSize(page, picture), media).toBe(`${width! * ratio!}x${height! * ratio!}`);
+  }
   expect(icons.map(({ claimed, purpose }) => `${claimed} ${purpose}`).sort()).toEqual([
     '192x192 any',
     '512x512 any',

@@ -6,6 +6,7 @@ import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
 import { runWhenIdle } from './platform/system/idle_task';
+import { publishScrollbarWidth } from './platform/system/scrollbar_width';
 import { preloadScreens, resolveRoute } from './app/route_helper/route_constant';
 import { RouteName } from './app/route_helper/route_name';
 import './app/utills/fonts.css';
@@ -39,6 +40,7 @@ export function MyApp() {
 
 export function main(): void {
   requestTransparentStatusBar();
+  publishScrollbarWidth();
   registerServiceWorker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { launchImagePath, launchImageSvg, launchScreens } from './launch_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(join(root, 'assets_src/manifest.json'), 'utf8'));
@@ -158,9 +159,18 @@ const renders = manifest.flatMap((entry) =>
     : [entry],
 );
 
+// iOS's launch pictures, drawn from sources made here, one per screen size.
+const launches = launchScreens.map((screen) => ({
+  src: `launch ${launchImagePath(screen)}`,
+  svg: launchImageSvg(screen),
+  out: `public${launchImagePath(screen)}`,
+  width: screen.width * screen.ratio,
+  height: screen.height * screen.ratio,
+}));
+
 let failed = false;
-for (const { src, out, width, height } of renders) {
-  const svg = readFileSync(join(root, 'assets_src', src));
+for (const { src, svg: source, out, width, height } of [...renders, ...launches]) {
+  const svg = source ?? readFileSync(join(root, 'assets_src', src));
   // No system fonts: the sources draw every letter as a path, so output never
   // depends on the machine.
   const image = new Resvg(svg, {

@@ -17,7 +17,8 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' 
 };
 
 const lineHeight = 24;
-const verticalInset = 32;
+/** A text area's padding above and below its lines (its margins lie outside its height). */
+const verticalInset = 30;
 
 // Browsers that size a textarea to its content do it without a layout read per keystroke;
 // elsewhere the field is measured after each change.

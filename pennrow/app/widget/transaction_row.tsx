@@ -9,9 +9,9 @@ import styles from './transaction_row.module.css';
 export interface TransactionRowProps {
   /** The picture in the ice-blue tile at the left. */
   icon: string;
-  /** The first line, in weight 600. */
+  /** The first line, in weight 600; cut with an ellipsis where the row is short of room. */
   title: string;
-  /** The second line, smaller and grey: a date. */
+  /** The second line, smaller and grey: a date, always whole on one line. */
   subtitle: string;
   /** The signed amount at the right, in its colour (income green or expense red). */
   amount?: { readonly text: string; readonly color: Argb };
@@ -39,8 +39,21 @@ export function TransactionRow({
         <AppImage path={icon} height={30} />
       </span>
       <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
-        <AppText text={title} fontWeight={600} />
-        <AppText text={subtitle} color={AppColor.labelGrey} fontSize={13} />
+        <AppText
+          text={title}
+          fontWeight={600}
+          maxLines={1}
+          overflow="ellipsis"
+          className={styles.title}
+        />
+        <AppText
+          text={subtitle}
+          color={AppColor.labelGrey}
+          fontSize={13}
+          maxLines={1}
+          overflow="visible"
+          className={styles.date}
+        />
       </span>
       {amount ? <AppText text={amount.text} color={amount.color} {...amountStyle} /> : trailing}
     </>

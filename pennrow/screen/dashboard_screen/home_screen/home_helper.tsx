@@ -1,3 +1,4 @@
+import { useSidewaysStrip } from '../../../platform/system/sideways_strip';
 import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
@@ -111,14 +112,21 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
 
 /** The heading and the strip of avatars, which scrolls sideways by itself. */
 export function SendAgainWidget({ controller }: { controller: HomeController }) {
+  const strip = useSidewaysStrip();
   return (
     <section className={styles.section} aria-labelledby="home-send-title">
       <div className={styles.sectionHead}>
         <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
         <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
       </div>
-      {/* Scrolls sideways on its own, so keyboard users can reach it too. */}
-      <div className={styles.strip} role="group" aria-label="Send again contacts" tabIndex={0}>
+      {/* Scrolls sideways on its own and takes focus, so the arrow keys move it too. */}
+      <div
+        ref={strip}
+        className={styles.strip}
+        role="group"
+        aria-label="Send again contacts"
+        tabIndex={0}
+      >
         {controller.sendAgainImages.map((image) => (
           <AppImage key={image} path={image} height={60} className={styles.avatar} />
         ))}
