@@ -49,6 +49,12 @@ const importZones = [
   },
 ];
 
+// Views name their colours (colorVar, gradientVar), so that TSX and CSS share the custom
+// properties tokens.css defines: a colour written out in a view is a second channel that no
+// theme reaches. Matches a hex colour or a colour function in any string of a view.
+const colourLiteral = String.raw`/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i`;
+const colourMessage = 'A view names its colours: colorVar(name) or a token in its CSS module.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,6 +121,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    files: ['pennrow/**/*.tsx', 'e2e/harness/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+        // A named colour stands only where a style takes it.
+        {
+          selector: `JSXAttribute[name.name=/^(style|fill|stroke)$/] Literal[value=/^(white|black|red|green|blue|grey|gray|navy|teal)$/i]`,
+          message: colourMessage,
+        },
+        {
+          selector: `CallExpression[callee.name=/^(css|cssGradient|cssShadows)$/]`,
+          message: `${colourMessage} css() writes the literal; tokens.css is its one user.`,
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
+import {
+  countWindowClose,
+  expectAccessible,
+  openDashboard,
+  selectTab,
+  topPage,
+} from './support/pennrow';
 
 const appOrigin = (page: Page) => new URL(page.url()).origin;
 
@@ -143,12 +149,7 @@ for (const width of [390, 1440]) {
   test(`at ${width}: the exit dialog gives the first focus to "Cancel", the keyboard reaches "Exit", Enter keeps the app`, async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      Object.assign(window, { closeCalls: 0 });
-      window.close = () => {
-        (window as unknown as { closeCalls: number }).closeCalls += 1;
-      };
-    });
+    const closeCalls = await countWindowClose(page);
     await openDashboard(page, width);
     await expect(topPage(page).getByRole('navigation')).toBeVisible();
     await page.goBack();
@@ -162,8 +163,6 @@ for (const width of [390, 1440]) {
     await expectAccessible(page);
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    expect(
-      await page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls),
-    ).toBe(0);
+    expect(await closeCalls()).toBe(0);
   });
 }

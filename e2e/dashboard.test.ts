@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  countWindowClose,
   expectAccessible,
   expectPicture,
   openDashboard,
@@ -73,12 +74,7 @@ test('selected and plain icons by asset path, and the status-bar colour by tab',
 test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes, Exit asks the browser to close', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Object.assign(window, { closeCalls: 0 });
-    window.close = () => {
-      (window as unknown as { closeCalls: number }).closeCalls += 1;
-    };
-  });
+  const closeCalls = await countWindowClose(page);
   await openDashboard(page, 390);
   await selectTab(page, 'Wallet');
   await page.goBack();
@@ -101,9 +97,7 @@ test('the back button: a tab goes back to Home, Home asks to exit; Cancel closes
     .getByRole('alertdialog', { name: 'Exit' })
     .getByRole('button', { name: 'Exit' })
     .click();
-  expect(await page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls)).toBe(
-    1,
-  );
+  expect(await closeCalls()).toBe(1);
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toHaveCount(0);

@@ -40,7 +40,7 @@ function check(files: Record<string, string>) {
 
 const index = "import { used } from './lib';\n\nconsole.log(used());\n";
 
-// Each case starts knip afresh, which takes seconds while the other test files run too.
+// Each case starts knip in its own process, which takes seconds on a busy machine.
 describe('unused exports', { timeout: 30_000 }, () => {
   it.each`
     description                                  | lib                                                                                    | extra                                          | unused

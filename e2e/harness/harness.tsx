@@ -9,7 +9,6 @@ import { SnackBarHost } from '../../pennrow/platform/overlay/snack_bar_host';
 import { showSnackBar } from '../../pennrow/platform/overlay/snack_bar_queue';
 import { TabSelectionState } from '../../pennrow/platform/state/tab_selection_state';
 import { TextFieldState } from '../../pennrow/platform/text/text_field_state';
-import { AppColor } from '../../pennrow/app/utills/app_color';
 import { AppAppBar } from '../../pennrow/app/widget/app_app_bar';
 import { AppBackGroundImage } from '../../pennrow/app/widget/app_back_ground_image';
 import { AppButton } from '../../pennrow/app/widget/app_button';
@@ -35,7 +34,7 @@ function openFieldDialog(): void {
     label: 'Field dialog',
     build: (close) => (
       <>
-        <AppButton text="Done" textColor={AppColor.darkNavy} onTap={() => close()} />
+        <AppButton text="Done" variant="outline" size="sheet" onTap={() => close()} />
         <AppTextFormField controller={fields.inDialog} labelText="Dialog note" readOnly={false} />
       </>
     ),
@@ -55,39 +54,34 @@ function Gallery() {
           <AppAppBar
             title="Action icon"
             actionIcon="assets/icons/download.svg"
-            color={AppColor.black}
+            color="black"
             showAction={true}
             onBack={() => {}}
           />
         </div>
       </section>
       <section>
-        <AppText as="h2" text="Texts" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Texts" textStyle="title" />
         <AppText text="Default text" />
         <AppText
           text="One line, cut with an ellipsis when it does not fit the width of its box at all"
           maxLines={1}
           overflow="ellipsis"
-          color={AppColor.textGrey}
+          color="textGrey"
         />
       </section>
       <section>
-        <AppText as="h2" text="Pictures" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Pictures" textStyle="title" />
         <div className="row">
           <AppImage path="assets/icons/home.svg" alt="Plain SVG" />
           <AppImage
             path="assets/icons/ic_tick.svg"
-            color={AppColor.accentTeal}
+            color="accentTeal"
             alt="Tinted SVG"
             height={48}
             width={48}
           />
-          <AppImage
-            path="assets/icons/lock.png"
-            color={AppColor.expenseRed}
-            alt="Tinted PNG"
-            height={48}
-          />
+          <AppImage path="assets/icons/lock.png" color="expenseRed" alt="Tinted PNG" height={48} />
           <AppImage path="assets/images/profile.png" height={60} alt="Raster picture" />
           <span className="dark">
             <AppImage path="" height={40} width={40} />
@@ -95,26 +89,15 @@ function Gallery() {
         </div>
       </section>
       <section>
-        <AppText as="h2" text="Buttons" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Buttons" textStyle="title" />
         <div className="row">
-          <AppButton text="Plain" textColor={AppColor.darkNavy} verticalInset={10} />
-          <AppButton
-            text="Gradient"
-            gradient={AppColor.brandGradient}
-            verticalInset={13}
-            onTap={() => {}}
-          />
-          <AppButton
-            text="Outlined"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
-            verticalInset={14}
-            onTap={() => {}}
-          />
+          <AppButton text="Plain" variant="text" size="sheet" />
+          <AppButton text="Gradient" size="sheet" onTap={() => {}} />
+          <AppButton text="Outlined" variant="outline" onTap={() => {}} />
         </div>
       </section>
       <section className="fields">
-        <AppText as="h2" text="Fields" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Fields" textStyle="title" />
         <AppTextFormField
           controller={fields.limited}
           labelText="Four at most"
@@ -127,7 +110,7 @@ function Gallery() {
         <AppTextFormField controller={fields.readOnly} labelText="Read only" />
       </section>
       <section>
-        <AppText as="h2" text="Drop-down" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Drop-down" textStyle="title" />
         <AppText id="choice-label" text="Choice" />
         <AppDropdownButton
           value={choice}
@@ -139,7 +122,7 @@ function Gallery() {
           onChanged={setChoice}
           height={48}
           width="stretch"
-          decoration={{ borderColor: AppColor.lineGrey, borderRadius: 10 }}
+          decoration={{ borderColor: 'lineGrey', borderRadius: 10 }}
           labelledBy="choice-label"
         />
       </section>
@@ -152,34 +135,30 @@ function Gallery() {
         />
       </section>
       <section>
-        <AppText as="h2" text="Stack" fontWeight={600} fontSize={18} />
+        <AppText as="h2" text="Stack" textStyle="title" />
         <div className="row">
           <AppButton
             text="Push page"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => Navigator.openNamed('/pushed')}
           />
           <AppButton
             text="Push refusing page"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
             text="Dialog with a field"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={openFieldDialog}
           />
           <AppButton
             text="Two notifications"
-            textColor={AppColor.darkNavy}
-            borderColor={AppColor.darkNavy}
-            verticalInset={8}
+            variant="outline"
+            size="sheet"
             onTap={() => {
               showSnackBar('First', 'One');
               showSnackBar('Second', 'Two');
@@ -194,7 +173,7 @@ function Gallery() {
 function PushedPage() {
   return (
     <main className="gallery">
-      <AppText as="h1" text="Pushed page" fontSize={20} fontWeight={600} />
+      <AppText as="h1" text="Pushed page" textStyle="heading" />
     </main>
   );
 }
@@ -204,7 +183,7 @@ function RefusingPage() {
   useSystemBackHandler(() => setRefusals((n) => n + 1));
   return (
     <main className="gallery">
-      <AppText as="h1" text="Refusing page" fontSize={20} fontWeight={600} />
+      <AppText as="h1" text="Refusing page" textStyle="heading" />
       <AppText text={`Back refused ${refusals} times`} />
     </main>
   );

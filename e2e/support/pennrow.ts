@@ -87,3 +87,17 @@ export async function expectPicture(picture: Locator, path: string): Promise<voi
     .poll(() => picture.evaluate(asset))
     .toMatch(new RegExp(`(^|/)${path.replace(/[.]/g, '\\.')}$`));
 }
+
+/**
+ * From the next load on, window.close() is counted instead of run; the function returned reads
+ * the count.
+ */
+export async function countWindowClose(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    Object.assign(window, { closeCalls: 0 });
+    window.close = () => {
+      (window as unknown as { closeCalls: number }).closeCalls += 1;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls);
+}

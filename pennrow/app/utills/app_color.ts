@@ -15,34 +15,6 @@ export interface LinearGradient {
   readonly direction: 'to bottom' | 'to right';
 }
 
-/** The colour as a CSS colour, with an optional extra opacity (0 to 1). */
-export function css(color: Argb, opacity = 1): string {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  const a = Math.round(alpha * opacity * 1000) / 1000;
-  if (a === 1) return `#${[r, g, b].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
-  return `rgb(${r} ${g} ${b} / ${a})`;
-}
-
-/** The colour with its opacity replaced (0 to 1). */
-export function withOpacity(color: Argb, opacity: number): Argb {
-  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
-}
-
-export function cssGradient(gradient: LinearGradient): string {
-  return `linear-gradient(${gradient.direction}, ${css(gradient.from)}, ${css(gradient.to)})`;
-}
-
-export function cssShadows(shadows: readonly BoxShadow[]): string {
-  return shadows
-    .map(
-      (s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${css(s.color)}`,
-    )
-    .join(', ');
-}
-
 let sharedShadow: readonly BoxShadow[] | undefined;
 
 /** The palette, the two gradients and the shared shadow; `tokens.css` is written from them. */
@@ -69,6 +41,12 @@ export const AppColor = {
 
   brandGradient: { from: 0xff0d4080, to: 0xff001e43, direction: 'to bottom' } as LinearGradient,
   headerGradient: { from: 0xff0d4080, to: 0xff001d41, direction: 'to bottom' } as LinearGradient,
+  /** The header's two colours laid left to right (the invoice sheet's buttons). */
+  headerGradientAcross: {
+    from: 0xff0d4080,
+    to: 0xff001d41,
+    direction: 'to right',
+  } as LinearGradient,
 
   /** One shadow: black at 20 %, blur 10, spread 0.9, no offset; made once, then shared. */
   get appBoxShadow(): readonly BoxShadow[] {
@@ -83,4 +61,40 @@ export const AppColor = {
     ]);
     return sharedShadow;
   },
+
+  /** A soft dark-navy shadow under a raised button: dark navy at 40 %, 6 down, blur 16. */
+  raisedShadow: [
+    { color: 0x66001e43, blurRadius: 16, spreadRadius: 0, offsetX: 0, offsetY: 6 },
+  ] as readonly BoxShadow[],
 } as const;
+
+type Palette = typeof AppColor;
+
+/** The palette's names: every AppColor entry that is one colour. */
+export type PaletteName = {
+  [Name in keyof Palette]: Palette[Name] extends number ? Name : never;
+}[keyof Palette];
+
+/**
+ * Palette colours at one fixed opacity, each a token of its own: a color-mix() reads back as
+ * color(srgb …), and the accessibility audit exempts the text grey at 80 % by its rgba() form.
+ */
+export const translucentColors = {
+  textGrey80: { color: AppColor.textGrey, opacity: 0.8 },
+  darkNavy10: { color: AppColor.darkNavy, opacity: 0.1 },
+  darkNavy20: { color: AppColor.darkNavy, opacity: 0.2 },
+  lineGrey20: { color: AppColor.lineGrey, opacity: 0.2 },
+} as const satisfies Record<string, { color: Argb; opacity: number }>;
+
+/** A colour a view may name: a palette colour, or one of its translucent tokens. */
+export type ColorName = PaletteName | keyof typeof translucentColors;
+
+/** The custom-property name of an AppColor entry: `darkNavy40` is `dark-navy-40`. */
+export function tokenName(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`).replace(/(\d+)$/, '-$1');
+}
+
+/** The colour as views set it: the custom property `tokens.css` defines for it. */
+export function colorVar(name: ColorName): string {
+  return `var(--color-${tokenName(name)})`;
+}

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { tokensCss } from './tokens';
+import { AppColor } from './app_color';
+import { css, cssGradient, tokensCss } from './tokens';
 
 describe('tokens.css', () => {
   it('is what AppColor writes', async () => {
@@ -15,6 +16,24 @@ describe('tokens.css', () => {
     ['--app-box-shadow: 0px 0px 10px 0.9px rgb(0 0 0 / 0.2);'],
   ])('holds %s', (line) => {
     expect(tokensCss()).toContain(`  ${line}\n`);
+  });
+});
+
+// What paints before the bundle runs, or lies outside it, cannot read tokens.css: each states
+// its colour as AppColor gives it. The status bar's two colours are the page colours for dark
+// and light icons.
+describe('colours outside the bundle', () => {
+  const brand = css(AppColor.brandBlue);
+  it.each([
+    [
+      'pennrow/platform/system/status_bar.ts',
+      `{ dark: '${css(AppColor.white)}', light: '${brand}' }`,
+    ],
+    ['index.html', `<meta name="theme-color" content="${brand}" />`],
+    ['vite.config.ts', `theme_color: '${brand}',`],
+    ['public/boot.css', `background: ${cssGradient(AppColor.brandGradient)};`],
+  ])('%s holds %s', (file, line) => {
+    expect(readFileSync(new URL(`../../../${file}`, import.meta.url), 'utf8')).toContain(line);
   });
 });
 

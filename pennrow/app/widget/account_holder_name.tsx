@@ -1,4 +1,3 @@
-import { AppColor } from '../utills/app_color';
 import { AppText } from './app_text';
 import styles from './account_holder_name.module.css';
 
@@ -14,18 +13,14 @@ export function AccountHolderName({
         as="h2"
         id={id}
         text="Brinna Tolvard"
-        color={AppColor.charcoal}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={20}
+        textStyle="heading"
+        color="charcoal"
         textAlign="center"
       />
       <AppText
         text="@brinna_tolvard"
-        color={AppColor.incomeGreen}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={14}
+        textStyle="smallStrong"
+        color="incomeGreen"
         textAlign="center"
       />
     </div>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
-import { AppColor, type Argb } from '../utills/app_color';
+import type { ColorName } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import styles from './app_app_bar.module.css';
@@ -10,7 +10,7 @@ export interface AppAppBarProps {
   /** Picture at the right end; the notification badge when none. */
   actionIcon?: string;
   /** Colour of the back arrow, the title and an action picture; white by default. */
-  color?: Argb;
+  color?: ColorName;
   /** Whether anything is shown at the right end. */
   showAction: boolean;
   /** Run by the back arrow; go back by default. */
@@ -18,13 +18,7 @@ export interface AppAppBarProps {
 }
 
 /** The top bar: back arrow, title and the right end, spread across the row. */
-function AppAppBarView({
-  title,
-  actionIcon,
-  color = AppColor.white,
-  showAction,
-  onBack,
-}: AppAppBarProps) {
+function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack }: AppAppBarProps) {
   return (
     <header className={styles.bar}>
       <button
@@ -35,14 +29,7 @@ function AppAppBarView({
       >
         <AppImage path="assets/icons/ic_back.svg" color={color} />
       </button>
-      <AppText
-        as="h1"
-        text={title}
-        color={color}
-        fontWeight={600}
-        fontFamily="Inter"
-        fontSize={18}
-      />
+      <AppText as="h1" text={title} textStyle="title" color={color} />
       {!showAction ? (
         <span className={styles.gap} />
       ) : actionIcon === undefined ? (

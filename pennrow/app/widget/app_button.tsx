@@ -1,58 +1,66 @@
-import type { ComponentPropsWithRef, CSSProperties } from 'react';
-import {
-  AppColor,
-  css,
-  cssGradient,
-  cssShadows,
-  type Argb,
-  type BoxShadow,
-  type LinearGradient,
-} from '../utills/app_color';
+import type { ComponentPropsWithRef } from 'react';
+import type { ColorName } from '../utills/app_color';
+import type { TextStyleName } from '../utills/text_styles';
 import { AppText } from './app_text';
 import styles from './app_button.module.css';
+
+/**
+ * How a pill looks. filled: the brand gradient under a white label; raised: filled, with a soft
+ * dark-navy shadow; across: the header's colours laid left to right; outline: a dark-navy
+ * outline and label; text: an accent-teal label alone.
+ */
+export type ButtonVariant = 'filled' | 'raised' | 'across' | 'outline' | 'text';
+
+/**
+ * A pill's inner space (above and below, left and right) and its label's style. dialog: 8 by 10,
+ * 15 semibold; inline: 8 by 10, 16 medium; sheet: 10 by 30, large: 14 by 30 and hero: 13 by
+ * 100, each 18 semibold.
+ */
+export type ButtonSize = 'dialog' | 'inline' | 'sheet' | 'large' | 'hero';
+
+const labelColors: Record<ButtonVariant, ColorName> = {
+  filled: 'white',
+  raised: 'white',
+  across: 'white',
+  outline: 'darkNavy',
+  text: 'accentTeal',
+};
+
+const labelStyles: Record<ButtonSize, TextStyleName> = {
+  dialog: 'button',
+  inline: 'label',
+  sheet: 'title',
+  large: 'title',
+  hero: 'title',
+};
 
 export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'onClick'> {
   /** The label of a pill; without one the button is bare and shows its children. */
   text?: string;
   /** Run on a tap; without it a pill shows no feedback, and the button does nothing. */
   onTap?: () => void;
-  /** Label size; 18 by default. */
+  /** How the pill looks; filled by default. */
+  variant?: ButtonVariant;
+  /** The pill's inner space and label style; large by default. */
+  size?: ButtonSize;
+  /** A label size computed from the window, in place of the size's. */
   fontSize?: number;
-  /** Label colour; white by default. */
-  textColor?: Argb;
-  /** Fill; none by default. */
-  gradient?: LinearGradient;
-  /** Colour of the 1-wide outline; transparent by default. */
-  borderColor?: Argb;
-  /** Label weight; 600 by default. */
-  fontWeight?: number;
-  /** Inner space above and below the label; 0 by default. */
-  verticalInset?: number;
-  /** Inner space left and right of the label; 30 by default. */
-  horizontalInset?: number;
   /** Width, held to the space the parent gives; label plus inner space when none. */
   width?: number;
-  /** Shadows under the button. */
-  boxShadow?: readonly BoxShadow[];
 }
 
 /**
  * A native `<button>` (type "button" unless told otherwise) that passes every other native
- * prop and its ref on. Given `text`, it is a pill with an outline, an optional gradient fill and
- * a centred label; otherwise it shows its children and the caller's class styles it.
+ * prop and its ref on. Given `text`, it is a pill of one variant and size with a centred label;
+ * otherwise it shows its children and the caller's class styles it.
  */
 export function AppButton({
   text,
   onTap,
-  fontSize = 18,
-  textColor = AppColor.white,
-  gradient,
-  borderColor = AppColor.transparent,
-  fontWeight = 600,
-  verticalInset = 0,
-  horizontalInset = 30,
+  variant = 'filled',
+  size = 'large',
+  fontSize,
   width,
-  boxShadow = [],
   className,
   style,
   children,
@@ -65,28 +73,21 @@ export function AppButton({
       </button>
     );
   }
-  const pill: CSSProperties = {
-    width,
-    padding: `${verticalInset}px ${horizontalInset}px`,
-    border: `1px solid ${css(borderColor)}`,
-    background: gradient ? cssGradient(gradient) : 'transparent',
-    boxShadow: boxShadow.length > 0 ? cssShadows(boxShadow) : undefined,
-    ...style,
-  };
   return (
     <button
       type="button"
       className={[styles.button, className].filter(Boolean).join(' ')}
+      data-variant={variant}
+      data-size={size}
       data-feedback={onTap ? 'true' : undefined}
-      style={pill}
+      style={width === undefined ? style : { width, ...style }}
       onClick={onTap}
       {...native}
     >
       <AppText
         text={text}
-        color={textColor}
-        fontWeight={fontWeight}
-        fontFamily="Inter"
+        textStyle={labelStyles[size]}
+        color={labelColors[variant]}
         fontSize={fontSize}
         textAlign="center"
       />

@@ -1,7 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { useStore } from '../../platform/state/store';
 import type { TabSelectionState } from '../../platform/state/tab_selection_state';
-import { AppColor } from '../utills/app_color';
 import { Responsive, useMediaContext, type MediaContext } from '../utills/responsive';
 import { AppText } from './app_text';
 import styles from './app_custom_tab.module.css';
@@ -67,13 +66,7 @@ export function AppCustomTabBar({
           tabIndex={selected === index ? 0 : -1}
           onClick={() => select(index)}
         >
-          <AppText
-            text={label}
-            color={AppColor.textGrey}
-            fontWeight={600}
-            fontFamily="Inter"
-            fontSize={14}
-          />
+          <AppText text={label} textStyle="smallStrong" color="textGrey" />
         </button>
       ))}
     </div>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
 import { hasPopover } from '../../platform/system/popover_support';
-import { AppColor, css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import styles from './app_drop_down_button.module.css';
@@ -23,9 +23,9 @@ export interface DropdownMenuItem {
 
 /** Outline and fill of the closed selector. */
 export interface BoxDecoration {
-  readonly borderColor?: Argb;
+  readonly borderColor?: ColorName;
   readonly borderRadius?: number;
-  readonly color?: Argb;
+  readonly color?: ColorName;
 }
 
 export interface AppDropdownButtonProps {
@@ -54,10 +54,8 @@ function textItem(text: string): DropdownMenuItem {
     child: (
       <AppText
         text={text}
-        color={AppColor.textGrey}
-        fontWeight={500}
-        fontFamily="Inter"
-        fontSize={14}
+        textStyle="smallLabel"
+        color="textGrey"
         maxLines={1}
         overflow="ellipsis"
       />
@@ -216,10 +214,10 @@ export function AppDropdownButton({
     height,
     border:
       decoration?.borderColor !== undefined
-        ? `1px solid ${css(decoration.borderColor)}`
+        ? `1px solid ${colorVar(decoration.borderColor)}`
         : undefined,
     borderRadius: decoration?.borderRadius,
-    background: decoration?.color !== undefined ? css(decoration.color) : undefined,
+    background: decoration?.color !== undefined ? colorVar(decoration.color) : undefined,
   };
 
   return (

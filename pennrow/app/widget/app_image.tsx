@@ -1,6 +1,6 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { svgIcons, type SvgIcon } from 'virtual:svg-icons';
-import { css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
 import styles from './app_image.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -24,7 +24,7 @@ export interface AppImageProps {
   /** Width; the picture's own width when none. */
   width?: number;
   /** Tint for asset pictures: replaces every pixel's colour and keeps its opacity. */
-  color?: Argb;
+  color?: ColorName;
   /** How the picture fills its box: contain for SVG, cover for network pictures by default. */
   fit?: ImageFit;
   /** Alternative text for a meaningful picture; without it the picture is decorative. */
@@ -72,7 +72,7 @@ function InlineSvg({
       height={drawnHeight}
       preserveAspectRatio={aspect[fit]}
       focusable="false"
-      style={color === undefined ? undefined : { color: css(color) }}
+      style={color === undefined ? undefined : { color: colorVar(color) }}
       {...label}
     >
       {icon.draw(color === undefined ? undefined : 'currentColor')}
@@ -132,7 +132,7 @@ function AppImageView(props: AppImageProps) {
       style={{
         width,
         height,
-        backgroundColor: css(color),
+        backgroundColor: colorVar(color),
         maskImage: `url("${url}")`,
         WebkitMaskImage: `url("${url}")`,
         maskSize,

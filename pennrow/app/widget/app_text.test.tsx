@@ -22,7 +22,7 @@ describe('AppText', () => {
     { description: 'plain', props: { text: 'a' }, inline: ['color', 'font-size', 'font-weight'] },
     {
       description: 'a family and an alignment',
-      props: { text: 'a', fontFamily: 'Inter', textAlign: 'center' },
+      props: { text: 'a', textStyle: 'card', textAlign: 'center' },
       inline: ['color', 'font-family', 'font-size', 'font-weight', 'text-align'],
     },
     {

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ElementType, type Ref } from 'react';
-import { AppColor, css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
+import { TextStyles, type TextStyle, type TextStyleName } from '../utills/text_styles';
 import styles from './app_text.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -7,12 +8,11 @@ export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 export interface AppTextProps {
   /** The text shown; "\n" breaks the line. */
   text: string;
+  /** Size, weight and family, by name; body (16, regular) by default. */
+  textStyle?: TextStyleName;
   /** Text colour; black by default. */
-  color?: Argb;
-  fontWeight?: number;
-  /** Font family; the theme's "Inter" when none. */
-  fontFamily?: string;
-  /** Size in logical pixels; 16 by default. */
+  color?: ColorName;
+  /** A size computed from the window or the card, in place of the style's. */
   fontSize?: number;
   textAlign?: CSSProperties['textAlign'];
   /** What happens to text that does not fit; clipped by default. */
@@ -30,10 +30,9 @@ export interface AppTextProps {
 /** One run of text in one style; never decorated. */
 function AppTextView({
   text,
-  color = AppColor.black,
-  fontWeight = 400,
-  fontFamily,
-  fontSize = 16,
+  textStyle = 'body',
+  color = 'black',
+  fontSize,
   textAlign,
   overflow,
   maxLines,
@@ -43,10 +42,11 @@ function AppTextView({
   ref,
 }: AppTextProps) {
   // Only what the props compute stands inline; the rest is the module's.
+  const { fontWeight, fontFamily, fontSize: styleSize }: TextStyle = TextStyles[textStyle];
   const style: CSSProperties = {
-    color: css(color),
+    color: colorVar(color),
     fontWeight,
-    fontSize,
+    fontSize: fontSize ?? styleSize,
     fontFamily: fontFamily ? `'${fontFamily}', Inter, sans-serif` : undefined,
     textAlign,
     WebkitLineClamp: maxLines !== undefined && maxLines > 1 ? maxLines : undefined,

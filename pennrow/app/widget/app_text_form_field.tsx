@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { TextFieldState } from '../../platform/text/text_field_state';
 import type { TextInputFormatter } from '../../platform/text/input_formatter';
 import { bindTextField, type FieldElement } from '../../platform/text/text_field_binding';
-import { AppColor, css, type Argb } from '../utills/app_color';
+import { colorVar, type ColorName } from '../utills/app_color';
 import styles from './app_text_form_field.module.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'phone';
@@ -34,11 +34,11 @@ export interface AppTextFormFieldProps {
   /** View at the end of the field. */
   suffix?: ReactNode;
   /** Colour of the typed text. */
-  textColor?: Argb;
+  textColor?: ColorName;
   /** Outline colour while focused; dark navy by default. */
-  focusedBorderColor?: Argb;
+  focusedBorderColor?: ColorName;
   /** Cursor colour; label grey by default. */
-  cursorColor?: Argb;
+  cursorColor?: ColorName;
   /** Filters applied to every edit, in order. */
   inputFormatters?: readonly TextInputFormatter[];
   /** The on-screen keyboard: text when `maxLines` is 1, multi-line otherwise, by default. */
@@ -66,8 +66,8 @@ export function AppTextFormField({
   labelText = '',
   suffix,
   textColor,
-  focusedBorderColor = AppColor.darkNavy,
-  cursorColor = AppColor.labelGrey,
+  focusedBorderColor = 'darkNavy',
+  cursorColor = 'labelGrey',
   inputFormatters = [],
   keyboardType,
   onChanged,
@@ -128,7 +128,7 @@ export function AppTextFormField({
     };
   }, [controller, maxLines]);
 
-  const outline = focused ? css(focusedBorderColor) : css(AppColor.lineGrey);
+  const outline = colorVar(focused ? focusedBorderColor : 'lineGrey');
   // The focused outline's second pixel is drawn inside the 1-pixel border, so that focus moves
   // neither the field's text nor anything laid out after the field.
   const frame = {
@@ -149,8 +149,8 @@ export function AppTextFormField({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: {
-      color: textColor === undefined ? undefined : css(textColor),
-      caretColor: css(cursorColor),
+      color: textColor === undefined ? undefined : colorVar(textColor),
+      caretColor: colorVar(cursorColor),
     },
   };
 

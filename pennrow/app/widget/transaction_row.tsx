@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { amountStyle } from '../utills/amount_style';
-import { AppColor, type Argb } from '../utills/app_color';
+import type { ColorName } from '../utills/app_color';
 import { AppButton } from './app_button';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
@@ -14,7 +13,7 @@ export interface TransactionRowProps {
   /** The second line, smaller and grey: a date, always whole on one line. */
   subtitle: string;
   /** The signed amount at the right, in its colour (income green or expense red). */
-  amount?: { readonly text: string; readonly color: Argb };
+  amount?: { readonly text: string; readonly color: ColorName };
   /** What stands at the right instead of an amount, such as a pill. */
   trailing?: ReactNode;
   /** Run on a tap; given one, the whole row is a button. */
@@ -41,21 +40,21 @@ export function TransactionRow({
       <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
         <AppText
           text={title}
-          fontWeight={600}
+          textStyle="strong"
           maxLines={1}
           overflow="ellipsis"
           className={styles.title}
         />
         <AppText
           text={subtitle}
-          color={AppColor.labelGrey}
-          fontSize={13}
+          textStyle="note"
+          color="labelGrey"
           maxLines={1}
           overflow="visible"
           className={styles.date}
         />
       </span>
-      {amount ? <AppText text={amount.text} color={amount.color} {...amountStyle} /> : trailing}
+      {amount ? <AppText text={amount.text} textStyle="amount" color={amount.color} /> : trailing}
     </>
   );
   return onTap ? (

@@ -1,6 +1,5 @@
 import { Navigator } from '../../platform/navigation/navigator';
 import { closeApp } from '../../platform/system/app_exit';
-import { AppColor } from '../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../app/utills/responsive';
 import { RouteName } from '../../app/route_helper/route_name';
 import { AppButton } from '../../app/widget/app_button';
@@ -50,10 +49,8 @@ export function drawerItem(
         </span>
         <AppText
           text={label}
-          color={isSelected ? AppColor.headerNavy : AppColor.labelGrey}
-          fontWeight={700}
-          fontFamily="Inter"
-          fontSize={18}
+          textStyle="titleBold"
+          color={isSelected ? 'headerNavy' : 'labelGrey'}
         />
       </AppButton>
       <hr className={styles.divider} />
@@ -79,25 +76,11 @@ export function AppFloatingActionButton({ docked }: { docked: boolean }) {
 export function ShowExitDialog() {
   return (
     <div className={styles.exitDialog}>
-      <AppText as="h2" text="Exit" fontWeight={600} fontFamily="Inter" fontSize={22} />
-      <AppText text="Do yo Want to Exit..?" fontWeight={600} fontFamily="Inter" fontSize={18} />
+      <AppText as="h2" text="Exit" textStyle="dialogTitle" />
+      <AppText text="Do yo Want to Exit..?" textStyle="title" />
       <div className={styles.exitButtons}>
-        <AppButton
-          text="Exit"
-          gradient={AppColor.brandGradient}
-          fontSize={15}
-          verticalInset={8}
-          horizontalInset={10}
-          onTap={closeApp}
-        />
-        <AppButton
-          text="Cancel"
-          gradient={AppColor.brandGradient}
-          fontSize={15}
-          verticalInset={8}
-          horizontalInset={10}
-          onTap={Navigator.goBack}
-        />
+        <AppButton text="Exit" size="dialog" onTap={closeApp} />
+        <AppButton text="Cancel" size="dialog" onTap={Navigator.goBack} />
       </div>
     </div>
   );

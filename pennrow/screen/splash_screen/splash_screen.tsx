@@ -1,5 +1,4 @@
 import { useController } from '../../platform/state/controller_binding';
-import { AppColor } from '../../app/utills/app_color';
 import { AppText } from '../../app/widget/app_text';
 import { SplashController } from '../../controller/splash_controller';
 import styles from './splash_screen.module.css';
@@ -9,14 +8,7 @@ export function SplashScreen() {
   useController(new SplashController());
   return (
     <main className={styles.splash}>
-      <AppText
-        as="h1"
-        text="tilvo"
-        color={AppColor.white}
-        fontWeight={700}
-        fontFamily="Inter"
-        fontSize={50}
-      />
+      <AppText as="h1" text="tilvo" textStyle="logo" color="white" />
     </main>
   );
 }

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { allowCharacters } from '../../../platform/text/input_formatter';
-import { AppColor, css, type LinearGradient } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import {
@@ -15,22 +14,18 @@ import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { AddExpenseController } from '../../../controller/add_expense_controller';
 import styles from './add_expense_helper.module.css';
 
-const selectorDecoration: BoxDecoration = { borderColor: AppColor.lineGrey, borderRadius: 10 };
+// The two selectors' box: full width, 55 high, a light-grey outline.
+const selectorBox = {
+  height: 55,
+  width: 'stretch',
+  decoration: { borderColor: 'lineGrey', borderRadius: 10 } satisfies BoxDecoration,
+} as const;
 
 // Digits and full stops only, pastes included; several full stops are fine.
 const amountFormatters = [allowCharacters(/[.0-9]/)];
 
-// The header's two colours, laid left to right.
-const invoiceButtonGradient: LinearGradient = {
-  from: AppColor.headerGradient.from,
-  to: AppColor.headerGradient.to,
-  direction: 'to right',
-};
-
 function FormLabel({ text, id, htmlFor }: { text: string; id?: string; htmlFor?: string }) {
-  const label = (
-    <AppText text={text} id={id} color={AppColor.labelGrey} fontWeight={500} fontFamily="Inter" />
-  );
+  const label = <AppText text={text} textStyle="label" id={id} color="labelGrey" />;
   return htmlFor === undefined ? (
     <div className={styles.label}>{label}</div>
   ) : (
@@ -48,14 +43,7 @@ function nameItems(controller: AddExpenseController): DropdownMenuItem[] {
         <span className={styles.nameIcon}>
           <AppImage path={controller.nameIconList[index] ?? ''} width={30} height={30} />
         </span>
-        <AppText
-          text={name}
-          color={AppColor.labelGrey}
-          fontWeight={500}
-          fontFamily="Inter"
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        <AppText text={name} textStyle="label" color="labelGrey" maxLines={1} overflow="ellipsis" />
       </span>
     ),
   }));
@@ -65,14 +53,7 @@ function typeItems(controller: AddExpenseController): DropdownMenuItem[] {
   return controller.transactionTypeList.map((type) => ({
     value: type,
     child: (
-      <AppText
-        text={type}
-        color={AppColor.labelGrey}
-        fontWeight={500}
-        fontFamily="Inter"
-        maxLines={1}
-        overflow="ellipsis"
-      />
+      <AppText text={type} textStyle="label" color="labelGrey" maxLines={1} overflow="ellipsis" />
     ),
   }));
 }
@@ -88,7 +69,6 @@ function DashedFrame() {
         rx="10"
         ry="10"
         fill="none"
-        stroke={css(AppColor.lineGrey)}
         strokeWidth="1"
         strokeDasharray="8 4"
       />
@@ -120,9 +100,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             value={controller.selectedName}
             items={nameItems(controller)}
             onChanged={(value) => controller.selectName(value)}
-            height={55}
-            width="stretch"
-            decoration={selectorDecoration}
+            {...selectorBox}
             labelledBy={nameLabel}
           />
         </div>
@@ -133,9 +111,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             value={controller.selectedTransactionType}
             items={typeItems(controller)}
             onChanged={(value) => controller.selectTransactionType(value)}
-            height={55}
-            width="stretch"
-            decoration={selectorDecoration}
+            {...selectorBox}
             labelledBy={typeLabel}
           />
         </div>
@@ -149,17 +125,14 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             suffix={
               <AppButton
                 text="Clear"
-                textColor={AppColor.accentTeal}
-                fontSize={16}
-                fontWeight={500}
-                verticalInset={8}
-                horizontalInset={10}
+                variant="text"
+                size="inline"
                 onTap={() => controller.clearAmount()}
               />
             }
-            textColor={AppColor.accentTeal}
-            focusedBorderColor={AppColor.accentTeal}
-            cursorColor={AppColor.accentTeal}
+            textColor="accentTeal"
+            focusedBorderColor="accentTeal"
+            cursorColor="accentTeal"
             keyboardType="decimal"
             inputFormatters={amountFormatters}
             readOnly={false}
@@ -169,12 +142,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
         <div className={styles.row}>
           <FormLabel text="DATE" />
           <div className={styles.dateBox}>
-            <AppText
-              text={controller.dateText}
-              color={AppColor.textGrey}
-              fontWeight={500}
-              fontFamily="Inter"
-            />
+            <AppText text={controller.dateText} textStyle="label" color="textGrey" />
             <AppButton
               className={styles.calendarButton}
               aria-label="Open calendar"
@@ -201,12 +169,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             <DashedFrame />
             <AppButton className={styles.invoiceButton} onTap={openInvoiceDialog}>
               <AppImage path="assets/icons/ic_add_invoice.svg" />
-              <AppText
-                text="Add Invoice"
-                color={AppColor.textGrey}
-                fontWeight={500}
-                fontFamily="Inter"
-              />
+              <AppText text="Add Invoice" textStyle="label" color="textGrey" />
             </AppButton>
           </div>
         </div>
@@ -223,21 +186,21 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
   const fontSize = Responsive.isMobile(useMediaContext()) ? 11 : 16;
   return (
     <div className={styles.invoiceDialog}>
-      <AppText as="h2" text="Add Invoice" fontWeight={700} fontFamily="Inter" fontSize={20} />
+      <AppText as="h2" text="Add Invoice" textStyle="headingBold" />
       <div className={styles.sourceButtons}>
         <AppButton
           text="CAMERA"
-          gradient={invoiceButtonGradient}
+          variant="across"
+          size="sheet"
           fontSize={fontSize}
-          verticalInset={10}
           className={styles.sourceButton}
           onTap={() => void controller.selectImageSource('camera')}
         />
         <AppButton
           text="GALLERY"
-          gradient={invoiceButtonGradient}
+          variant="across"
+          size="sheet"
           fontSize={fontSize}
-          verticalInset={10}
           className={styles.sourceButton}
           onTap={() => void controller.selectImageSource('gallery')}
         />

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
-import { AppColor, css, type Argb } from '../../../app/utills/app_color';
+import { colorVar, type ColorName } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -23,7 +23,7 @@ const choices: readonly {
   readonly title: string;
   readonly subtitle: string;
   readonly iconPath: string;
-  readonly iconColor?: Argb;
+  readonly iconColor?: ColorName;
   readonly subtitleMaxLines: number;
 }[] = [
   {
@@ -31,7 +31,7 @@ const choices: readonly {
     title: 'Bank Link',
     subtitle: 'Connect your bank account to deposit & fund',
     iconPath: 'assets/icons/ic_bank.svg',
-    iconColor: AppColor.textGrey,
+    iconColor: 'textGrey',
     subtitleMaxLines: 2,
   },
   {
@@ -105,14 +105,7 @@ export function AccountWidget() {
       </div>
       {/* Set in with the choices, so that its edges line up with theirs. */}
       <div className={styles.next} data-inset={Responsive.isDesktop(context)}>
-        <AppButton
-          text="Next"
-          textColor={AppColor.darkNavy}
-          borderColor={AppColor.darkNavy}
-          verticalInset={14}
-          width={width}
-          onTap={doNothing}
-        />
+        <AppButton text="Next" variant="outline" width={width} onTap={doNothing} />
       </div>
     </div>
   );
@@ -123,7 +116,7 @@ export interface CommonAccountWidgetProps {
   subtitle: string;
   iconPath: string;
   /** Tint of the icon while not selected; its own colours when none. */
-  iconColor?: Argb;
+  iconColor?: ColorName;
   isSelected: boolean;
   subtitleMaxLines: number;
   /** Whether Tab reaches this choice (one choice of the group at a time). */
@@ -159,29 +152,25 @@ export function CommonAccountWidget({
       className={styles.choice}
       data-inset={Responsive.isDesktop(context)}
       style={{
-        background: isSelected ? css(AppColor.darkNavy, 0.1) : css(AppColor.lineGrey, 0.2),
+        background: colorVar(isSelected ? 'darkNavy10' : 'lineGrey20'),
       }}
       onTap={onTap}
     >
-      <AppImage path={iconPath} color={isSelected ? AppColor.darkNavy : iconColor} />
+      <AppImage path={iconPath} color={isSelected ? 'darkNavy' : iconColor} />
       <span className={styles.texts} style={{ flex: '2 1 0' }}>
         <AppText
           id={titleId}
           text={title}
-          color={AppColor.textGrey}
-          fontWeight={600}
-          fontFamily="Inter"
-          fontSize={18}
+          textStyle="title"
+          color="textGrey"
           maxLines={1}
           overflow="ellipsis"
         />
         <AppText
           id={subtitleId}
           text={subtitle}
-          color={AppColor.textGrey}
-          fontWeight={500}
-          fontFamily="Inter"
-          fontSize={12}
+          textStyle="fine"
+          color="textGrey"
           maxLines={subtitleMaxLines}
           overflow="ellipsis"
         />

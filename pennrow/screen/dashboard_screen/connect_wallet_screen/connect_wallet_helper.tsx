@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
@@ -115,18 +114,11 @@ export function DebitCardInformation({ controller }: ControllerProps) {
       onSubmit={(event) => event.preventDefault()}
     >
       <div className={styles.intro}>
-        <AppText
-          id={titleId}
-          as="h2"
-          text="Add your debit Card"
-          fontWeight={600}
-          fontFamily="Inter"
-        />
+        <AppText id={titleId} as="h2" text="Add your debit Card" textStyle="strong" />
         <AppText
           text="This card must be connected to a bank account under your name"
-          color={AppColor.textGrey}
-          fontFamily="Inter"
-          fontSize={13}
+          textStyle="note"
+          color="textGrey"
         />
       </div>
       {cardFieldRows.map((row) => (
@@ -139,7 +131,7 @@ export function DebitCardInformation({ controller }: ControllerProps) {
                 <AppTextFormField
                   controller={state}
                   labelText={field.label}
-                  textColor={AppColor.darkNavy}
+                  textColor="darkNavy"
                   readOnly={false}
                   keyboardType={field.keyboardType}
                   inputFormatters={field.inputFormatters}

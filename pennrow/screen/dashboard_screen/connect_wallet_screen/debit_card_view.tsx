@@ -1,5 +1,4 @@
 import { useSignalText } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext, type MediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -47,8 +46,6 @@ function previewSizes(context: MediaContext): PreviewSizes {
   };
 }
 
-const mono = 'IBM_Plex_Mono';
-
 const readCardNumber = (controller: ConnectWalletController) => controller.cardNumber;
 const readCardName = (controller: ConnectWalletController) => controller.cardName;
 const readExpiry = (controller: ConnectWalletController) => controller.cardExpirationDate;
@@ -60,7 +57,8 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
   const cardName = useSignalText(controller, readCardName);
   const expiry = useSignalText(controller, readExpiry);
   const size = previewSizes(useMediaContext());
-  const white = AppColor.white;
+  // The name and the expiry share the bottom line's style.
+  const bottomLine = { textStyle: 'card', fontSize: size.bottomSize, color: 'white' } as const;
   return (
     <div
       className={styles.preview}
@@ -71,18 +69,11 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <div className={styles.row}>
         <AppText
           text={'Debit\nCard'}
-          color={white}
-          fontWeight={600}
-          fontFamily={mono}
+          textStyle="cardStrong"
+          color="white"
           fontSize={size.titleSize}
         />
-        <AppText
-          text="Tilvo"
-          color={white}
-          fontWeight={600}
-          fontFamily={mono}
-          fontSize={size.brandSize}
-        />
+        <AppText text="Tilvo" textStyle="cardStrong" color="white" fontSize={size.brandSize} />
       </div>
       <div style={{ height: size.belowTop }} />
       <AppImage path="assets/images/emv_chip.png" height={size.chip} className={styles.chip} />
@@ -90,10 +81,9 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
       <AppText
         ref={cardNumber}
         text={controller.cardNumber}
-        color={white}
-        fontWeight={700}
-        fontFamily={mono}
+        textStyle="cardBold"
         fontSize={size.numberSize}
+        color="white"
         textAlign="center"
       />
       <div style={{ height: size.belowNumber }} />
@@ -103,9 +93,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={cardName}
           className={styles.name}
           text={controller.cardName}
-          color={white}
-          fontFamily={mono}
-          fontSize={size.bottomSize}
+          {...bottomLine}
           maxLines={1}
           overflow="ellipsis"
         />
@@ -113,9 +101,7 @@ export function DebitCardView({ controller }: { controller: ConnectWalletControl
           ref={expiry}
           className={styles.expiry}
           text={controller.cardExpirationDate}
-          color={white}
-          fontFamily={mono}
-          fontSize={size.bottomSize}
+          {...bottomLine}
         />
       </div>
     </div>

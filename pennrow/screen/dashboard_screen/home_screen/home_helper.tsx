@@ -1,5 +1,4 @@
 import { useSidewaysStrip } from '../../../platform/system/sideways_strip';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -12,14 +11,8 @@ export function HomeAppBar() {
   return (
     <header className={styles.appBar}>
       <div>
-        <AppText text="Good afternoon," color={AppColor.white} fontWeight={500} fontSize={14} />
-        <AppText
-          as="h1"
-          text="Brinna Tolvard"
-          color={AppColor.white}
-          fontWeight={600}
-          fontSize={20}
-        />
+        <AppText text="Good afternoon," textStyle="smallLabel" color="white" />
+        <AppText as="h1" text="Brinna Tolvard" textStyle="heading" color="white" />
       </div>
       <span className={styles.badge}>
         <AppImage path="assets/icons/ic_notification.svg" />
@@ -28,13 +21,18 @@ export function HomeAppBar() {
   );
 }
 
+const flows = [
+  ['Income', 'assets/icons/ic_income.svg'],
+  ['Expenses', 'assets/icons/ic_expenses.svg'],
+] as const;
+
 /** The dark-navy balance card; its balance grows with the window height. */
 export function HomeBalanceCard() {
   const context = useMediaContext();
   return (
     <section className={styles.card} aria-label="Balance">
       <div className={styles.cardTop}>
-        <AppText text="Total Balance" color={AppColor.white} fontWeight={600} />
+        <AppText text="Total Balance" textStyle="strong" color="white" />
         <AppImage path="assets/icons/ic_down_arrow.svg" />
         <span className={styles.cardMore}>
           <AppImage path="assets/icons/ic_more_vert.svg" />
@@ -42,28 +40,24 @@ export function HomeBalanceCard() {
       </div>
       <AppText
         text="$ 2,548.00"
-        color={AppColor.white}
-        fontWeight={700}
+        textStyle="bold"
+        color="white"
         fontSize={Responsive.deviceHeight(context) / 30}
         className={styles.balance}
       />
       <div className={styles.spread}>
-        <span className={styles.flow}>
-          <span className={styles.flowIcon}>
-            <AppImage path="assets/icons/ic_income.svg" />
+        {flows.map(([label, icon]) => (
+          <span key={label} className={styles.flow}>
+            <span className={styles.flowIcon}>
+              <AppImage path={icon} />
+            </span>
+            <AppText text={label} textStyle="label" color="white" />
           </span>
-          <AppText text="Income" color={AppColor.white} fontWeight={500} />
-        </span>
-        <span className={styles.flow}>
-          <span className={styles.flowIcon}>
-            <AppImage path="assets/icons/ic_expenses.svg" />
-          </span>
-          <AppText text="Expenses" color={AppColor.white} fontWeight={500} />
-        </span>
+        ))}
       </div>
       <div className={styles.spread}>
-        <AppText text="$ 1,840.00" color={AppColor.white} fontWeight={600} fontSize={20} />
-        <AppText text="$ 284.00" color={AppColor.white} fontWeight={600} fontSize={20} />
+        <AppText text="$ 1,840.00" textStyle="heading" color="white" />
+        <AppText text="$ 284.00" textStyle="heading" color="white" />
       </div>
     </section>
   );
@@ -72,22 +66,23 @@ export function HomeBalanceCard() {
 // On desktop the home grid takes a third column from this width.
 const threeColumnsFrom = 1238;
 
+/** A section's heading, with "See all" at the right. */
+function SectionHead({ id, title }: { id: string; title: string }) {
+  return (
+    <div className={styles.sectionHead}>
+      <AppText as="h2" id={id} text={title} textStyle="title" />
+      <AppText text="See all" textStyle="small" color="labelGrey" />
+    </div>
+  );
+}
+
 /** The heading and the grid of the four sample rows. */
 export function HomeTransactionHistory({ controller }: { controller: HomeController }) {
   const context = useMediaContext();
   const columns = Responsive.gridColumns(context, threeColumnsFrom);
   return (
     <section className={styles.section} aria-labelledby="home-history-title">
-      <div className={styles.sectionHead}>
-        <AppText
-          as="h2"
-          id="home-history-title"
-          text="Transactions history"
-          fontWeight={600}
-          fontSize={18}
-        />
-        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
-      </div>
+      <SectionHead id="home-history-title" title="Transactions history" />
       <ul
         className={styles.grid}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
@@ -100,7 +95,7 @@ export function HomeTransactionHistory({ controller }: { controller: HomeControl
               subtitle={controller.transactionDates[index] ?? ''}
               amount={{
                 text: controller.transactionAmounts[index] ?? '',
-                color: index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed,
+                color: index % 2 === 0 ? 'incomeGreen' : 'expenseRed',
               }}
             />
           </li>
@@ -115,10 +110,7 @@ export function SendAgainWidget({ controller }: { controller: HomeController }) 
   const strip = useSidewaysStrip();
   return (
     <section className={styles.section} aria-labelledby="home-send-title">
-      <div className={styles.sectionHead}>
-        <AppText as="h2" id="home-send-title" text="Send Again" fontWeight={600} fontSize={18} />
-        <AppText text="See all" color={AppColor.labelGrey} fontSize={14} />
-      </div>
+      <SectionHead id="home-send-title" title="Send Again" />
       {/* Scrolls sideways on its own and takes focus, so the arrow keys move it too. */}
       <div
         ref={strip}

@@ -38,13 +38,7 @@ export function InviteFriendView() {
         <span className={styles.tile}>
           <AppImage path="assets/icons/ic_diamond.png" />
         </span>
-        <AppText
-          text="Invite Friends"
-          fontWeight={500}
-          fontFamily="Inter"
-          fontSize={16}
-          className={styles.grow}
-        />
+        <AppText text="Invite Friends" textStyle="label" className={styles.grow} />
       </div>
       <hr className={styles.divider} />
     </div>
@@ -66,13 +60,7 @@ export function ProfileDetailsView() {
               <span className={styles.menuIcon}>
                 <AppImage path={controller.menuIcons[index] ?? ''} />
               </span>
-              <AppText
-                text={label}
-                fontWeight={500}
-                fontFamily="Inter"
-                fontSize={16}
-                className={styles.grow}
-              />
+              <AppText text={label} textStyle="label" className={styles.grow} />
             </AppButton>
           </li>
         ))}

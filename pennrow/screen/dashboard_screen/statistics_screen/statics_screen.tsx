@@ -1,6 +1,5 @@
 import { devLog } from '../../../platform/system/developer_log';
 import { useController } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppImage } from '../../../app/widget/app_image';
@@ -30,7 +29,7 @@ export function StatisticsScreen() {
           title="Statistics"
           actionIcon="assets/icons/download.svg"
           showAction
-          color={AppColor.black}
+          color="black"
           onBack={() => dashboard.updateSelectedIndex(0)}
         />
       }
@@ -44,9 +43,7 @@ export function StatisticsScreen() {
             points={chartData}
             yMinimum={chartMinimum}
             markerSize={(index) => (index === selectedPointIndex ? 10 : 0)}
-            labelColor={(label) =>
-              label === selectedLabel ? AppColor.accentTeal : AppColor.textGrey
-            }
+            labelColor={(label) => (label === selectedLabel ? 'accentTeal' : 'textGrey')}
             tooltipText={(point) => `$ ${Math.round(point.y)}`}
             onPointTap={(index) => {
               devLog(`Points:-${index}`);
@@ -54,13 +51,7 @@ export function StatisticsScreen() {
             }}
           />
           <div className={styles.topSpendingHead}>
-            <AppText
-              as="h2"
-              text="Top Spending"
-              color={AppColor.charcoal}
-              fontWeight={600}
-              fontSize={18}
-            />
+            <AppText as="h2" text="Top Spending" textStyle="title" color="charcoal" />
             <AppImage path="assets/icons/data.svg" />
           </div>
           <TopSpendingView items={controller.spendingItems} />

@@ -8,7 +8,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { area, curveMonotoneX, line } from 'd3-shape';
-import { AppColor, css, type Argb } from '../../../app/utills/app_color';
+import { colorVar, type ColorName } from '../../../app/utills/app_color';
 import { AppText } from '../../../app/widget/app_text';
 import {
   chartHeight,
@@ -35,7 +35,7 @@ export interface StatisticsChartProps {
   /** Marker hook: the marker's size for the point at an index; 0 draws none. */
   markerSize: (index: number) => number;
   /** Colour of an x-axis label. */
-  labelColor: (label: string) => Argb;
+  labelColor: (label: string) => ColorName;
   /** Text of the tooltip shown for a tapped point. */
   tooltipText: (point: ChartPoint) => string;
   /** Run with the index of the tapped (or keyboard-selected) point. */
@@ -201,13 +201,7 @@ export function StatisticsChart({
             onClick={onChartClick}
           />
           <path className={styles.area} d={areaPath} fill={`url(#${id}-fill)`} />
-          <path
-            className={styles.line}
-            d={linePath}
-            fill="none"
-            stroke={css(AppColor.darkNavy)}
-            strokeWidth={2}
-          />
+          <path className={styles.line} d={linePath} fill="none" strokeWidth={2} />
           <g aria-hidden="true">
             {points.map((point, index) => (
               <text
@@ -216,8 +210,12 @@ export function StatisticsChart({
                 x={coordinates[index]?.[0]}
                 y={layout.plotBottom + labelGap + fontSize}
                 textAnchor="middle"
-                fill={css(labelColor(point.x))}
-                style={{ color: css(labelColor(point.x)), fontSize, letterSpacing: tracking }}
+                style={{
+                  color: colorVar(labelColor(point.x)),
+                  fill: colorVar(labelColor(point.x)),
+                  fontSize,
+                  letterSpacing: tracking,
+                }}
               >
                 {point.x}
               </text>
@@ -247,8 +245,6 @@ export function StatisticsChart({
                     cx={cx}
                     cy={cy}
                     r={size / 2}
-                    fill={css(AppColor.darkNavy)}
-                    stroke={css(AppColor.darkNavy, 0.2)}
                     strokeWidth={5}
                   />
                 )}
@@ -270,7 +266,7 @@ export function StatisticsChart({
             height: tooltipHeight,
           }}
         >
-          <AppText text={tipText} color={AppColor.darkNavy} fontWeight={600} fontSize={14} />
+          <AppText text={tipText} textStyle="smallStrong" color="darkNavy" />
         </div>
       )}
     </div>

@@ -1,5 +1,4 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -61,13 +60,7 @@ export function CustomTabBarView({ controller }: { controller: StatisticsControl
 export function CustomTab({ label, isSelected }: { label: string; isSelected: boolean }) {
   return (
     <span className={styles.tabFace} data-selected={isSelected ? 'true' : undefined}>
-      <AppText
-        text={label}
-        color={isSelected ? AppColor.white : AppColor.textGrey}
-        fontWeight={400}
-        fontFamily="Inter"
-        fontSize={13}
-      />
+      <AppText text={label} textStyle="note" color={isSelected ? 'white' : 'textGrey'} />
     </span>
   );
 }
@@ -82,7 +75,7 @@ export function DropDownView({ controller }: { controller: StatisticsController 
         onChanged={(value) => controller.updateSelectedValue(value)}
         width={100}
         height={35}
-        decoration={{ borderColor: AppColor.textGrey, borderRadius: 8 }}
+        decoration={{ borderColor: 'textGrey', borderRadius: 8 }}
         menuRadius={12}
         ariaLabel="Category"
       />
@@ -100,21 +93,10 @@ export function TopSpendingView({ items }: { items: readonly Item[] }) {
             <AppImage path={item.image} width={40} height={40} />
           </span>
           <span className={styles.spendingText}>
-            <AppText
-              text={item.name}
-              fontWeight={600}
-              fontSize={16}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            <AppText text={item.date} color={AppColor.textGrey} fontWeight={400} fontSize={13} />
+            <AppText text={item.name} textStyle="strong" maxLines={1} overflow="ellipsis" />
+            <AppText text={item.date} textStyle="note" color="textGrey" />
           </span>
-          <AppText
-            text={spendingAmountText(item.amount)}
-            color={AppColor.expenseRed}
-            fontWeight={600}
-            fontSize={18}
-          />
+          <AppText text={spendingAmountText(item.amount)} textStyle="title" color="expenseRed" />
         </li>
       ))}
     </ul>

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { useFoundController } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -30,15 +29,9 @@ export function TransactionTopView() {
         <AppImage path="assets/icons/ic_upwork.png" height={40} width={40} alt="Upwork" />
       </span>
       <span className={styles.badge}>
-        <AppText
-          text="Income"
-          color={AppColor.darkNavy}
-          fontWeight={500}
-          fontSize={14}
-          textAlign="center"
-        />
+        <AppText text="Income" textStyle="smallLabel" color="darkNavy" textAlign="center" />
       </span>
-      <AppText text="$ 850.00" fontWeight={600} fontSize={24} />
+      <AppText text="$ 850.00" textStyle="total" />
     </div>
   );
 }
@@ -46,8 +39,8 @@ export function TransactionTopView() {
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.detailRow}>
-      <AppText text={label} color={AppColor.textGrey} fontWeight={500} textAlign="left" />
-      <AppText text={value} color={AppColor.darkNavy} fontWeight={600} textAlign="right" />
+      <AppText text={label} textStyle="label" color="textGrey" textAlign="left" />
+      <AppText text={value} textStyle="strong" color="darkNavy" textAlign="right" />
     </div>
   );
 }
@@ -71,7 +64,7 @@ export function TransactionDetailsExpansionTile({
           aria-controls={contentId}
           onTap={() => setOpen((wasOpen) => !wasOpen)}
         >
-          <AppText text="Transaction details" fontWeight={600} fontSize={18} />
+          <AppText text="Transaction details" textStyle="title" />
           <svg
             className={styles.arrow}
             viewBox="0 0 24 24"
@@ -108,11 +101,7 @@ export function TransactionButtonView() {
     <div className={styles.buttonRow}>
       <AppButton
         text="Download Receipt"
-        fontSize={18}
-        fontWeight={600}
-        textColor={AppColor.darkNavy}
-        borderColor={AppColor.darkNavy}
-        verticalInset={14}
+        variant="outline"
         width={Responsive.deviceWidth(context)}
         onTap={() => {}}
       />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { RouteName } from '../../../app/route_helper/route_name';
-import { AppColor } from '../../../app/utills/app_color';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppCustomTabBar, appCustomTabBarMargin } from '../../../app/widget/app_custom_tab';
@@ -38,7 +37,7 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
         <AppText text="Total Balance" textAlign="center" />
         <AppText
           text="$ 2,548.00"
-          fontWeight={700}
+          textStyle="bold"
           fontSize={Responsive.deviceHeight(context) / 30}
           textAlign="center"
           className={styles.balanceAmount}
@@ -60,7 +59,7 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
             </AppButton>
             {/* The circle already carries the name; the label must not be read twice. */}
             <span aria-hidden="true">
-              <AppText text={action.label} fontSize={14} textAlign="center" />
+              <AppText text={action.label} textStyle="small" textAlign="center" />
             </span>
           </div>
         ))}
@@ -92,7 +91,7 @@ export function TabChildView({ controller }: { controller: WalletController }) {
           subtitle={controller.transactionDates[index] ?? ''}
           amount={{
             text: controller.transactionAmounts[index] ?? '',
-            color: index % 2 === 0 ? AppColor.incomeGreen : AppColor.expenseRed,
+            color: index % 2 === 0 ? 'incomeGreen' : 'expenseRed',
           }}
           onTap={() => Navigator.openNamed(RouteName.transactionDetails)}
           linesAtTop
@@ -108,7 +107,7 @@ export function TabChildView({ controller }: { controller: WalletController }) {
           trailing={
             // The bill's "Pay" does nothing, so it is a picture of a pill, not a button.
             <span className={styles.payPill}>
-              <AppText text="Pay" color={AppColor.darkNavy} fontWeight={500} />
+              <AppText text="Pay" textStyle="label" color="darkNavy" />
             </span>
           }
         />

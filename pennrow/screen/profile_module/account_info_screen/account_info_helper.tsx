@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { useFoundController } from '../../../platform/state/controller_binding';
 import type { TextFieldState } from '../../../platform/text/text_field_state';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import { AccountInfoController } from '../../../controller/account_info_controller';
@@ -41,7 +40,7 @@ function LabelledField({ label, state }: { label: string; state: TextFieldState 
   return (
     <div className={styles.pair}>
       <label htmlFor={id} className={styles.label}>
-        <AppText text={label} color={AppColor.labelGrey} fontWeight={500} fontFamily="Inter" />
+        <AppText text={label} textStyle="label" color="labelGrey" />
       </label>
       <AppTextFormField controller={state} id={id} />
     </div>

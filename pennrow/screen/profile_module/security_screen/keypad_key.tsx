@@ -1,5 +1,4 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppText } from '../../../app/widget/app_text';
 import styles from './security_screen.module.css';
@@ -27,7 +26,7 @@ export function KeypadKey({
       onMouseDown={keepFocus}
       onTap={onPressed}
     >
-      <AppText text={label} color={AppColor.darkNavy} fontSize={18} textAlign="center" />
+      <AppText text={label} textStyle="titleLight" color="darkNavy" textAlign="center" />
     </AppButton>
   );
 }

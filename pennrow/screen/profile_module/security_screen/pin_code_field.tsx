@@ -70,7 +70,7 @@ export function PinCodeField({
             {character !== undefined ? (
               // Keyed by the character, so that a new one mounts and scales in.
               <span key={`${index}:${character}`} className={styles.pinCharacter}>
-                <AppText text={character} fontSize={20} fontWeight={500} />
+                <AppText text={character} textStyle="digit" />
               </span>
             ) : (
               focused &&

@@ -1,5 +1,4 @@
 import { useFoundController } from '../../../platform/state/controller_binding';
-import { AppColor } from '../../../app/utills/app_color';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { SecurityController } from '../../../controller/security_controller';
@@ -17,10 +16,8 @@ export function SecurityBodyView() {
           as="h2"
           id="enter-pin"
           text="Enter PIN"
-          color={AppColor.darkNavy}
-          fontWeight={600}
-          fontFamily="Inter"
-          fontSize={25}
+          textStyle="pinTitle"
+          color="darkNavy"
           textAlign="center"
         />
         <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
