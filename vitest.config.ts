@@ -8,7 +8,7 @@ export default defineConfig({
     svgIcons({ directory: fileURLToPath(new URL('public/assets/icons', import.meta.url)) }),
   ],
   test: {
-    include: ['pennrow/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['pennrow/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'bench/**/*.test.mjs'],
     environment: 'node',
   },
 });

@@ -3,11 +3,26 @@
 
 export class Missing extends Error {}
 
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/**
+ * What an action waits for once the page has settled (a route, a tab marked current), so that
+ * the driver's own queries never run in the page while the action is timed.
+ * @typedef {(() => Promise<void>) | void} Then
+ */
+/**
+ * Runs one user action, timed: `run` finds its control and gives the input; `typed` names the
+ * key when the action is one keystroke.
+ * @typedef {(label: string, run: () => Promise<Then>, typed?: string | null) => Promise<void>} Act
+ */
+/** @typedef {{ name: string, run: (page: Page, act: Act) => Promise<void> }} TourStep */
+
 const patience = 10_000;
 
 /** The page on top of the stack. */
-export const top = (page) => page.locator('[data-route]:not([hidden])').last();
+export const top = (/** @type {Page} */ page) => page.locator('[data-route]:not([hidden])').last();
 
+/** @param {Page} page @param {string} route */
 export async function expectRoute(page, route) {
   await page
     .waitForFunction(
@@ -24,6 +39,7 @@ export async function expectRoute(page, route) {
 }
 
 /** The locator once visible, or a Missing naming what a user would have looked for. */
+/** @param {Locator} locator @param {string} what */
 export async function need(locator, what) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout: patience });
@@ -33,33 +49,55 @@ export async function need(locator, what) {
   return locator.first();
 }
 
+/**
+ * A plain click at the control's centre once it is visible and in view: the same input the
+ * limit page gets, with none of the driver's checks running in the page around it.
+ * @param {Locator} locator
+ * @param {string} what
+ */
 export async function click(locator, what) {
-  await (await need(locator, what)).click();
+  const control = await need(locator, what);
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Missing(`${what} on screen`);
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** @param {Page} page @param {string} name */
 export function tabButton(page, name) {
   return top(page).getByRole('navigation').getByRole('button', { name, exact: true });
 }
 
-export async function selectTab(page, name) {
+/** @param {Page} page @param {string} name @returns {Promise<() => Promise<void>>} */
+export async function pressTab(page, name) {
   await click(tabButton(page, name), `tab "${name}"`);
-  try {
-    await tabButton(page, name)
-      .and(page.locator('[aria-current="page"]'))
-      .waitFor({ timeout: patience });
-  } catch {
-    throw new Missing(`tab "${name}" marked aria-current`);
-  }
+  return async () => {
+    try {
+      await tabButton(page, name)
+        .and(page.locator('[aria-current="page"]'))
+        .waitFor({ timeout: patience });
+    } catch {
+      throw new Missing(`tab "${name}" marked aria-current`);
+    }
+  };
+}
+
+/** @param {Page} page @param {string} name */
+export async function selectTab(page, name) {
+  await (
+    await pressTab(page, name)
+  )();
 }
 
 /** The top bar's back arrow, or the system back on a page that has none. */
-export async function goBack(page) {
+export async function goBack(/** @type {Page} */ page) {
   const arrow = top(page).getByRole('button', { name: 'Back', exact: true });
-  if (await arrow.first().isVisible()) await arrow.first().click();
+  if (await arrow.first().isVisible()) await click(arrow, '"Back"');
   else await page.goBack();
 }
 
 /** Opens the dashboard on Home, straight away on a desktop-wide window, else through the splash. */
+/** @param {Page} page @param {number} width */
 export async function openDashboard(page, width) {
   await page.setViewportSize({ width, height: width >= 900 ? 900 : 844 });
   await page.goto('/');
@@ -73,11 +111,14 @@ export async function openDashboard(page, width) {
   await need(top(page).getByRole('navigation'), 'dashboard navigation');
 }
 
-export function dashboardRoute(width) {
+export function dashboardRoute(/** @type {number} */ width) {
   return width >= 900 ? '/' : '/dashboard-screen';
 }
 
 /** Pages of their own opened from the dashboard: which tab opens them, and with which button. */
+/** @typedef {{ name: string, route: string, tab: string, button: string, exact: boolean, opener: (page: Page) => Locator }} SubPage */
+
+/** @type {SubPage[]} */
 export const subPages = [
   {
     name: 'add expense',
@@ -123,35 +164,69 @@ export const subPages = [
   },
 ].map((subPage) => ({
   ...subPage,
-  opener: (page) => top(page).getByRole('button', { name: subPage.button, exact: subPage.exact }),
+  opener: (/** @type {Page} */ page) =>
+    top(page).getByRole('button', { name: subPage.button, exact: subPage.exact }),
 }));
 
-/** A typist's pace, so that each keystroke is timed on its own rather than queued behind the last. */
-const typing = { delay: 80 };
+/**
+ * Types `text` into `field` key by key, each key its own timed action under `label`.
+ * @param {Act} act
+ * @param {string} label
+ * @param {import('@playwright/test').Locator} field
+ * @param {string} text
+ */
+async function typeKeys(act, label, field, text) {
+  await field.focus();
+  for (const key of text) await act(label, () => field.page().keyboard.press(key), key);
+}
+
+/** @param {string} name */
+export function subPageNamed(name) {
+  const found = subPages.find((subPage) => subPage.name === name);
+  if (!found) throw new Error(`No sub-page "${name}"`);
+  return found;
+}
 
 export const tabNames = ['Home', 'Statistics', 'Wallet', 'Profile'];
 
-export async function openSubPage(page, subPage) {
+/** @param {Page} page @param {SubPage} subPage @returns {Promise<() => Promise<void>>} */
+export async function pressOpener(page, subPage) {
   await click(subPage.opener(page), `"${subPage.name}" opener on ${subPage.tab}`);
-  await expectRoute(page, subPage.route);
+  return () => expectRoute(page, subPage.route);
 }
 
-export async function closeSubPage(page, width) {
+/** @param {Page} page @param {SubPage} subPage */
+export async function openSubPage(page, subPage) {
+  await (
+    await pressOpener(page, subPage)
+  )();
+}
+
+/** @param {Page} page @param {number} width @returns {Promise<() => Promise<void>>} */
+export async function pressBack(page, width) {
   await goBack(page);
-  await expectRoute(page, dashboardRoute(width));
+  return () => expectRoute(page, dashboardRoute(width));
+}
+
+/** @param {Page} page @param {number} width */
+export async function closeSubPage(page, width) {
+  await (
+    await pressBack(page, width)
+  )();
 }
 
 /**
  * The tour: every tab, every page opened from them and every dialog, each step starting and
  * ending on the dashboard. `act(label, run)` marks which user action an interaction belongs to.
  */
+/** @param {number} width @returns {TourStep[]} */
 export function tourSteps(width) {
   const onDashboard = dashboardRoute(width);
   return [
     {
       name: 'Statistics tab',
       run: async (page, act) => {
-        await act('select Statistics', () => selectTab(page, 'Statistics'));
+        await act('select Statistics', () => pressTab(page, 'Statistics'));
         for (const period of ['Week', 'Month', 'Year', 'Day']) {
           await act(`period ${period}`, () =>
             click(
@@ -174,7 +249,7 @@ export function tourSteps(width) {
     {
       name: 'Wallet tab',
       run: async (page, act) => {
-        await act('select Wallet', () => selectTab(page, 'Wallet'));
+        await act('select Wallet', () => pressTab(page, 'Wallet'));
         await act('Upcoming Bills', () =>
           click(top(page).getByRole('tab', { name: 'Upcoming Bills' }), 'tab "Upcoming Bills"'),
         );
@@ -187,14 +262,14 @@ export function tourSteps(width) {
       name: 'connect wallet',
       run: async (page, act) => {
         await selectTab(page, 'Wallet');
-        await act('open connect wallet', () => openSubPage(page, subPages[1]));
+        await act('open connect wallet', () => pressOpener(page, subPageNamed('connect wallet')));
         const name = await need(top(page).getByLabel('NAME ON CARD'), 'field "NAME ON CARD"');
-        await act('type name', () => name.pressSequentially('Ada', typing));
+        await typeKeys(act, 'type name', name, 'Ada');
         const number = await need(
           top(page).getByLabel('DEBIT CARD NUMBER'),
           'field "DEBIT CARD NUMBER"',
         );
-        await act('type card number', () => number.pressSequentially('40718265', typing));
+        await typeKeys(act, 'type card number', number, '40718265');
         await act('Accounts', () =>
           click(top(page).getByRole('tab', { name: 'Accounts' }), 'tab "Accounts"'),
         );
@@ -204,14 +279,14 @@ export function tourSteps(width) {
         await act('Cards', () =>
           click(top(page).getByRole('tab', { name: 'Cards' }), 'tab "Cards"'),
         );
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {
       name: 'transaction details',
       run: async (page, act) => {
         await selectTab(page, 'Wallet');
-        await act('open transaction', () => openSubPage(page, subPages[2]));
+        await act('open transaction', () => pressOpener(page, subPageNamed('transaction details')));
         await act('expand details', () =>
           click(
             top(page).getByRole('button', { name: 'Transaction details' }),
@@ -224,15 +299,15 @@ export function tourSteps(width) {
             'button "Transaction details"',
           ),
         );
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {
       name: 'Profile tab and its pages',
       run: async (page, act) => {
-        await act('select Profile', () => selectTab(page, 'Profile'));
+        await act('select Profile', () => pressTab(page, 'Profile'));
         for (const subPage of subPages.slice(3)) {
-          await act(`open ${subPage.name}`, () => openSubPage(page, subPage));
+          await act(`open ${subPage.name}`, () => pressOpener(page, subPage));
           if (subPage.route === '/security-screen') {
             for (const key of ['1', '2', '3', '4']) {
               await act(`PIN key ${key}`, () =>
@@ -251,7 +326,7 @@ export function tourSteps(width) {
             await act('close notification', () => goBack(page));
             await notice.waitFor({ state: 'detached', timeout: 10_000 });
           }
-          await act('back', () => closeSubPage(page, width));
+          await act('back', () => pressBack(page, width));
         }
       },
     },
@@ -259,7 +334,7 @@ export function tourSteps(width) {
       name: 'add expense and its dialogs',
       run: async (page, act) => {
         await selectTab(page, 'Home');
-        await act('open add expense', () => openSubPage(page, subPages[0]));
+        await act('open add expense', () => pressOpener(page, subPageNamed('add expense')));
         await act('open NAME', () =>
           click(top(page).getByRole('combobox', { name: 'NAME' }), 'combobox "NAME"'),
         );
@@ -274,7 +349,7 @@ export function tourSteps(width) {
           click(page.getByRole('option', { name: 'Income' }), 'option "Income"'),
         );
         const amount = await need(top(page).getByLabel('AMOUNT'), 'field "AMOUNT"');
-        await act('type amount', () => amount.pressSequentially('25', typing));
+        await typeKeys(act, 'type amount', amount, '25');
         await act('open calendar', () =>
           click(top(page).getByRole('button', { name: 'Open calendar' }), 'button "Open calendar"'),
         );
@@ -290,7 +365,7 @@ export function tourSteps(width) {
         );
         await need(page.getByRole('dialog', { name: 'Add Invoice' }), 'dialog "Add Invoice"');
         await act('close invoice dialog', () => page.keyboard.press('Escape'));
-        await act('back', () => closeSubPage(page, width));
+        await act('back', () => pressBack(page, width));
       },
     },
     {

@@ -37,7 +37,25 @@ const desktop = {
   },
 };
 
-export async function startLighthouseBrowser(chromePath) {
+/** @typedef {import('lighthouse').Result} Result */
+/**
+ * The part of an audit's details read here: table rows that may name an element, and for the
+ * LCP element audit, tables nested in a list.
+ * @typedef {{ node?: { snippet?: string, selector?: string }, type?: string,
+ *   items?: { node?: { snippet?: string, selector?: string } }[] }} DetailItem
+ */
+/** @param {Result['audits'][string] | undefined} audit @returns {DetailItem[]} */
+const detailItems = (audit) =>
+  /** @type {{ items?: DetailItem[] } | undefined} */ (audit?.details)?.items ?? [];
+
+/**
+ * One Lighthouse run as the benchmark keeps it.
+ * @typedef {{ scores: Record<string, number>, fcp: number | null, lcp: number | null,
+ *   tbt: number | null, cls: number | null, observedLcp: number | null,
+ *   lcpElement: string | null, shortfalls: string[], warnings: unknown[] }} LighthouseRun
+ */
+
+export async function startLighthouseBrowser(/** @type {string} */ chromePath) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--hide-scrollbars'];
   // Chromium refuses to run as root with its sandbox on (containers, CI).
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -45,19 +63,19 @@ export async function startLighthouseBrowser(chromePath) {
 }
 
 /** Audits that cost points in a category scored under 100: weight > 0 and a score under 1. */
-function shortfalls(lhr) {
+function shortfalls(/** @type {Result} */ lhr) {
+  /** @type {string[]} */
   const found = [];
   for (const id of categories) {
     const category = lhr.categories[id];
     // A metric a hair under its best score leaves the category at 100: nothing was lost.
-    if (!category || Math.round(category.score * 100) === 100) continue;
+    if (!category || Math.round((category.score ?? 0) * 100) === 100) continue;
     for (const ref of category.auditRefs) {
       const audit = lhr.audits[ref.id];
       if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {
         // Which elements, where the audit names them (accessibility, best practices).
-        const nodes = (audit.details?.items ?? [])
-          .map((item) => item.node?.snippet)
-          .filter(Boolean)
+        const nodes = detailItems(audit)
+          .flatMap((item) => (item.node?.snippet ? [item.node.snippet] : []))
           .slice(0, 4);
         const where = nodes.length ? `: ${nodes.join(' ')}` : '';
         found.push(`${id}: ${ref.id} (${audit.displayValue || audit.score})${where}`);
@@ -67,14 +85,20 @@ function shortfalls(lhr) {
   return found;
 }
 
-function lcpElement(lhr) {
-  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+function lcpElement(/** @type {Result} */ lhr) {
+  const items = detailItems(lhr.audits['largest-contentful-paint-element']);
   const table = items.find((item) => item.type === 'table') ?? items[0];
   const node = table?.items?.[0]?.node ?? table?.node;
   return node?.snippet ?? node?.selector ?? null;
 }
 
 /** One Lighthouse run: the four scores, the metrics that matter here, and what cost points. */
+/**
+ * @param {import('chrome-launcher').LaunchedChrome} browser
+ * @param {string} url
+ * @param {'mobile' | 'desktop'} formFactor
+ * @returns {Promise<LighthouseRun>}
+ */
 export async function runLighthouse(browser, url, formFactor) {
   const config = formFactor === 'desktop' ? desktop : mobile;
   const result = await lighthouse(
@@ -85,8 +109,11 @@ export async function runLighthouse(browser, url, formFactor) {
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-  const metric = (id) => lhr.audits[id]?.numericValue ?? null;
-  const observed = /** @type {any} */ (lhr.audits.metrics?.details)?.items?.[0] ?? {};
+  const metric = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? null;
+  const observed =
+    /** @type {{ items?: { observedLargestContentfulPaint?: number }[] } | undefined} */ (
+      lhr.audits.metrics?.details
+    )?.items?.[0] ?? {};
   return {
     scores: Object.fromEntries(
       categories.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),

@@ -1,8 +1,9 @@
 // `npm run bench`: builds Pennrow, serves it with the two reference pages, measures speed, bytes,
 // keystrokes, interactions and memory in one run, prints one table and writes bench/results.json.
 //
-// Options: --no-build, --runs N (Lighthouse runs per variant, 3), --rounds N (keystroke rounds,
-// 4), --tours N (passes of the tour per width, 3), --cycles N (memory cycles, 50),
+// Options: --no-build, --runs N (Lighthouse runs per variant, 3), --rounds N (keystroke rounds
+// of 16 digits, 8), --tours N (passes of the tour per width after its warm-up, 5), --cycles N
+// (memory cycles, 50),
 // --only lighthouse,bytes,keys,tour,memory.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
@@ -26,32 +27,38 @@ const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
 const require = createRequire(import.meta.url);
 
+/** @param {string} name @param {string} fallback */
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
+  return (index > 0 ? process.argv[index + 1] : undefined) ?? fallback;
 }
-const runs = Number(option('runs', 3));
-const rounds = Number(option('rounds', 4));
-const tourPasses = Number(option('tours', 3));
-const cycles = Number(option('cycles', 50));
+const runs = Number(option('runs', '3'));
+const rounds = Number(option('rounds', '8'));
+const tourPasses = Number(option('tours', '5'));
+const cycles = Number(option('cycles', '50'));
 const only = new Set(option('only', 'lighthouse,bytes,keys,tour,memory').split(','));
 const dist = resolve(root, process.env.PENNROW_DIST ?? 'dist');
 
-const median = (values) => {
-  const sorted = values.filter((value) => value !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
+/** The median of the values that are there; NaN when none is. */
+const median = (/** @type {(number | null)[]} */ values) => {
+  const sorted = values.flatMap((value) => (value === null ? [] : [value])).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (/** @type {number} */ index) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
+/** @param {number[]} values @param {number} p */
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  return (
+    sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN
+  );
 };
 
-const log = (text) => process.stderr.write(`${text}\n`);
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const log = (/** @type {string} */ text) => process.stderr.write(`${text}\n`);
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const quietPeriodNote = 'nothing changed for 300 ms after its last DOM change';
+const ms = (/** @type {number | null} */ value) =>
+  value === null ? 'n/a' : `${Math.round(value)} ms`;
 
 function build() {
   log(`Building into ${dist} ...`);
@@ -79,15 +86,26 @@ function wholeApp() {
   return { ...totals, fonts };
 }
 
+/**
+ * @typedef {{ runs: LighthouseRun[], scores: Record<string, number>, fcp: number, lcp: number,
+ *   tbt: number, cls: number, observedLcp: number, lcpElement: string | null,
+ *   shortfalls: string[] }} LighthouseSummary
+ * @typedef {import('./lighthouse_runs.mjs').LighthouseRun} LighthouseRun
+ * @typedef {'limitMobile' | 'inlineMobile' | 'appMobile' | 'appDesktop'} Variant
+ */
+
+/** @param {string} chromePath @param {string} origin */
 async function measureLighthouse(chromePath, origin) {
   const browser = await startLighthouseBrowser(chromePath);
+  /** @type {{ key: Variant, url: string, formFactor: 'mobile' | 'desktop' }[]} */
   const variants = [
     { key: 'limitMobile', url: `${origin}/bench/limit.html`, formFactor: 'mobile' },
     { key: 'inlineMobile', url: `${origin}/bench/limit_inline.html`, formFactor: 'mobile' },
     { key: 'appMobile', url: `${origin}/`, formFactor: 'mobile' },
     { key: 'appDesktop', url: `${origin}/`, formFactor: 'desktop' },
   ];
-  const results = Object.fromEntries(variants.map((variant) => [variant.key, []]));
+  /** @type {Record<Variant, LighthouseRun[]>} */
+  const results = { limitMobile: [], inlineMobile: [], appMobile: [], appDesktop: [] };
   try {
     // Variants take turns, so that a slow patch of the machine spreads over all of them.
     for (let run = 0; run < runs; run += 1) {
@@ -99,44 +117,73 @@ async function measureLighthouse(chromePath, origin) {
   } finally {
     browser.kill();
   }
-  const summary = {};
-  for (const [key, list] of Object.entries(results)) {
-    summary[key] = {
-      runs: list,
-      scores: Object.fromEntries(
-        Object.keys(list[0].scores).map((category) => [
-          category,
-          median(list.map((run) => run.scores[category])),
-        ]),
-      ),
-      fcp: median(list.map((run) => run.fcp)),
-      lcp: median(list.map((run) => run.lcp)),
-      tbt: median(list.map((run) => run.tbt)),
-      cls: median(list.map((run) => run.cls)),
-      observedLcp: median(list.map((run) => run.observedLcp)),
-      lcpElement: list.at(-1).lcpElement,
-      shortfalls: [...new Set(list.flatMap((run) => run.shortfalls))],
-    };
-  }
-  return summary;
+  /** @param {LighthouseRun[]} list @returns {LighthouseSummary} */
+  const summarise = (list) => ({
+    runs: list,
+    scores: Object.fromEntries(
+      Object.keys(list[0]?.scores ?? {}).map((category) => [
+        category,
+        median(list.map((run) => run.scores[category] ?? null)),
+      ]),
+    ),
+    fcp: median(list.map((run) => run.fcp)),
+    lcp: median(list.map((run) => run.lcp)),
+    tbt: median(list.map((run) => run.tbt)),
+    cls: median(list.map((run) => run.cls)),
+    observedLcp: median(list.map((run) => run.observedLcp)),
+    lcpElement: list.at(-1)?.lcpElement ?? null,
+    shortfalls: [...new Set(list.flatMap((run) => run.shortfalls))],
+  });
+  return {
+    limitMobile: summarise(results.limitMobile),
+    inlineMobile: summarise(results.inlineMobile),
+    appMobile: summarise(results.appMobile),
+    appDesktop: summarise(results.appDesktop),
+  };
 }
 
+/**
+ * Everything one run measured, as bench/results.json keeps it.
+ * @typedef {{ date: string, origin: string, chromePath: string, runs: number, rounds: number,
+ *   cycles: number, browser?: string,
+ *   lighthouse?: Awaited<ReturnType<typeof measureLighthouse>>,
+ *   firstFrame?: Awaited<ReturnType<typeof firstFrame>>,
+ *   bytes?: { firstScreen: Record<number, Awaited<ReturnType<typeof firstScreenBytes>>>,
+ *     wholeApp: ReturnType<typeof wholeApp> },
+ *   keys?: import('./page_measures.mjs').KeystrokeResult,
+ *   tour?: import('./page_measures.mjs').TourResult[],
+ *   memory?: Awaited<ReturnType<typeof memory>>,
+ *   checks?: Check[], seconds?: number }} Results
+ * @typedef {{ id: string, figure: string, value: string, target: string, ok: boolean }} Check
+ */
+
+/** @param {Results} results */
 function table(results) {
+  /** @type {[string, string, string, string][]} */
   const rows = [];
+  /** @type {Check[]} */
   const checks = [];
-  const row = (figure, value, target = '', ok = null) => {
+  /**
+   * A figure, and where it has a target, whether it met it under the target's id.
+   * @param {string} figure
+   * @param {string} value
+   * @param {string} [target]
+   * @param {boolean | null} [ok]
+   * @param {string} [id]
+   */
+  const row = (figure, value, target = '', ok = null, id = '') => {
     rows.push([figure, value, target, ok === null ? '' : ok ? 'ok' : 'MISSED']);
-    if (ok !== null) checks.push({ figure, value, target, ok });
+    if (ok !== null) checks.push({ id, figure: figure.trim(), value, target, ok });
   };
-  const section = (title) => rows.push([title, '', '', '']);
+  const section = (/** @type {string} */ title) => rows.push([title, '', '', '']);
 
   const lh = results.lighthouse;
   if (lh) {
     const limit = lh.limitMobile;
-    for (const [key, title] of [
+    for (const [key, title] of /** @type {const} */ ([
       ['appMobile', `Lighthouse mobile 390 (median of ${runs})`],
       ['appDesktop', `Lighthouse desktop 1440 (median of ${runs})`],
-    ]) {
+    ])) {
       const run = lh[key];
       section(title);
       const scores = Object.values(run.scores);
@@ -145,9 +192,16 @@ function table(results) {
         scores.join(' / '),
         '100 each',
         scores.every((score) => score === 100),
+        `lighthouse.scores.${key === 'appMobile' ? 390 : 1440}`,
       );
       row('  FCP / LCP / TBT', `${ms(run.fcp)} / ${ms(run.lcp)} / ${ms(run.tbt)}`);
-      row('  CLS', run.cls.toFixed(3), '0', run.cls === 0);
+      row(
+        '  CLS',
+        run.cls.toFixed(3),
+        '0',
+        run.cls === 0,
+        `lighthouse.cls.${key === 'appMobile' ? 390 : 1440}`,
+      );
       if (key === 'appMobile') {
         row('  limit page FCP / LCP', `${ms(limit.fcp)} / ${ms(limit.lcp)}`);
         const inline = lh.inlineMobile;
@@ -156,7 +210,13 @@ function table(results) {
           `${ms(inline.fcp)} / ${ms(inline.lcp)}`,
         );
         const ratio = run.lcp / limit.lcp;
-        row('  LCP ÷ limit page LCP', `${ratio.toFixed(2)}x`, '≤ 1.10x', ratio <= 1.1);
+        row(
+          '  LCP ÷ limit page LCP',
+          `${ratio.toFixed(2)}x`,
+          '≤ 1.05x',
+          ratio <= 1.05,
+          'lcp.ratio',
+        );
       }
       if (run.shortfalls.length) row('  points lost on', run.shortfalls.join('; '));
     }
@@ -170,6 +230,7 @@ function table(results) {
         `${kB(screen.js)} / ${kB(screen.css)} / ${kB(screen.font)}`,
         'JS ≤ 90 kB',
         screen.js <= 90_000,
+        `bytes.first_screen_js.${width}`,
       );
     }
     const whole = bytes.wholeApp;
@@ -178,6 +239,7 @@ function table(results) {
       `${kB(whole.js)} / ${kB(whole.css)} / ${kB(whole.font)}`,
       'JS ≤ 220 kB',
       whole.js <= 220_000,
+      'bytes.whole_app_js',
     );
     const foreign = whole.fonts.filter(
       (name) => !/-latin-/.test(name) || /latin-ext|cyrillic|greek|vietnamese/.test(name),
@@ -187,101 +249,120 @@ function table(results) {
       foreign.length ? `not latin: ${foreign.join(', ')}` : `${whole.fonts.length}, all latin`,
       'latin only',
       foreign.length === 0,
+      'bytes.fonts_latin',
     );
     row('   ', whole.fonts.map((name) => name.replace(/(-[\w-]{8})?\.woff2$/, '')).join(', '));
   }
   const frame = results.firstFrame;
-  if (frame) {
+  if (frame?.[390] && frame[1440]) {
     section('First frame (static HTML and CSS) and the app taking over');
     row(
       '  at 390: pixels that change at the take-over',
       String(frame[390].differing),
       '0',
       frame[390].differing === 0 && !frame[390].firstIsWhite,
+      'first_frame.takeover.390',
     );
     row(
       '  at 1440: splash in the first frame',
       frame[1440].firstIsWhite ? 'none' : 'shown',
       'none',
       frame[1440].firstIsWhite,
+      'first_frame.no_splash.1440',
     );
   }
   const keys = results.keys;
   if (keys) {
-    section(`Keystrokes on "DEBIT CARD NUMBER" at 4x CPU (${rounds} rounds of 16 digits)`);
+    section(
+      `Keystrokes on "DEBIT CARD NUMBER" at 4x CPU, keydown to the frame after it (${keys.app.length} keystrokes, each against the page's own limit and the bare reference, orders rotating)`,
+    );
     if (keys.missing) row('  app', `n/a (missing ${keys.missing})`);
     if (keys.app.length) {
-      const appP50 = percentile(keys.app, 50);
       const appP95 = percentile(keys.app, 95);
-      const refP50 = percentile(keys.reference, 50);
-      row(
-        '  app p50 / p95',
-        `${appP50.toFixed(1)} / ${appP95.toFixed(1)} ms`,
-        'p95 < 50 ms',
-        appP95 < 50,
-      );
-      row(
-        '  plain-DOM reference p50 / p95',
-        `${refP50.toFixed(1)} / ${percentile(keys.reference, 95).toFixed(1)} ms`,
-      );
+      /** @param {number[]} list */
+      const spread = (list) =>
+        `${percentile(list, 50).toFixed(1)} / ${percentile(list, 95).toFixed(1)} ms`;
+      row('  app p50 / p95', spread(keys.app), 'p95 < 50 ms', appP95 < 50, 'keystroke.p95');
+      row('  page limit (its DOM and CSS, a plain handler) p50 / p95', spread(keys.page));
+      row('  bare reference p50 / p95, for information', spread(keys.bare));
       const ratio = median(keys.ratios);
       row(
-        '  app ÷ reference, median of per-keystroke pairs',
+        '  app ÷ page limit, median of per-keystroke pairs',
         `${ratio.toFixed(2)}x (pairs p25–p75 ${percentile(keys.ratios, 25).toFixed(2)}–${percentile(keys.ratios, 75).toFixed(2)})`,
-        '≤ 1.15x',
-        ratio <= 1.15,
+        '≤ 1.05x',
+        ratio <= 1.05,
+        'keystroke.page_ratio',
       );
-      row('  app p50 ÷ reference p50', `${(appP50 / refP50).toFixed(2)}x`);
+      row(
+        '  main-thread task time, app ÷ page limit (÷ bare reference)',
+        `${(keys.tasks.app / keys.tasks.page).toFixed(2)}x (${(keys.tasks.app / keys.tasks.bare).toFixed(2)}x): ${Math.round(keys.tasks.app)} ÷ ${Math.round(keys.tasks.page)} (${Math.round(keys.tasks.bare)}) ms`,
+      );
+      row('  app ÷ bare reference, median of pairs', `${median(keys.bareRatios).toFixed(2)}x`);
     }
     row(
       '  grouped number read back',
       keys.problems.length ? keys.problems.join('; ') : '4071 8265 9330 5123',
       'field and card',
       keys.problems.length === 0 && keys.app.length > 0,
+      'keystroke.read_back',
     );
   }
   const tours = results.tour;
   if (tours) {
     section(
-      `Tour at 4x CPU: each action (input to the frame after it) ÷ its limit, the same change as a plain DOM swap timed right after it; ${tourPasses} passes`,
+      `Tour at 4x CPU: each action, input to the settled frame (${quietPeriodNote}), ÷ its tight limit (the fewest DOM writes from its before- to its after-markup, replayed on a real click or key); ${tourPasses} passes after a warm-up, sides alternating; typing timed key by key`,
     );
-    for (const width of [1440, 390]) {
-      const passes = tours.filter((pass) => pass.width === width);
-      if (!passes.length) continue;
-      const byKey = new Map();
-      for (const pair of passes.flatMap((pass) => pass.pairs)) {
-        byKey.set(pair.key, [...(byKey.get(pair.key) ?? []), pair]);
-      }
-      const actions = [...byKey].map(([key, pairs]) => ({
-        key,
-        ratio: median(pairs.map((pair) => pair.ratio)),
-        app: median(pairs.map((pair) => pair.app)),
-        limit: median(pairs.map((pair) => pair.limit)),
-        low: Math.min(...pairs.map((pair) => pair.ratio)),
-        high: Math.max(...pairs.map((pair) => pair.ratio)),
+    for (const result of tours) {
+      const { width, pairs, replays } = result;
+      /** Pairs by action, in tour order. */
+      /** @type {Map<string, import('./page_measures.mjs').TourPair[]>} */
+      const byGroup = new Map();
+      for (const pair of pairs) byGroup.set(pair.group, [...(byGroup.get(pair.group) ?? []), pair]);
+      const actions = [...byGroup].map(([group, list]) => ({
+        group,
+        ratio: median(list.map((pair) => pair.ratio)),
+        app: median(list.map((pair) => pair.app)),
+        limit: median(list.map((pair) => pair.limit)),
+        low: Math.min(...list.map((pair) => pair.ratio)),
+        high: Math.max(...list.map((pair) => pair.ratio)),
+        count: list.length,
+        appChanges: median(list.map((pair) => pair.appChanges)),
+        ops: list[0]?.ops ?? 0,
       }));
-      const ratios = actions.map((action) => action.ratio);
-      const tourMedian = median(ratios);
-      const worst = actions.reduce((a, b) => (b.ratio > a.ratio ? b : a), actions[0]);
+      const tourMedian = median(actions.map((action) => action.ratio));
+      const worst = actions.reduce(
+        (/** @type {(typeof actions)[number] | undefined} */ a, b) =>
+          a && a.ratio >= b.ratio ? a : b,
+        undefined,
+      );
+      row(
+        `  at ${width}: replays that ended on the exact after-markup`,
+        `${replays.exact} of ${replays.total}${replays.off.length ? ` (off: ${[...new Set(replays.off.map((off) => off.split(':')[0]))].join(', ')})` : ''}`,
+        'all',
+        replays.total > 0 && replays.exact === replays.total,
+        `tour.replays.${width}`,
+      );
       row(
         `  at ${width}: median action ÷ its limit (${actions.length} actions)`,
         actions.length ? `${tourMedian.toFixed(2)}x` : 'n/a',
-        '≤ 1.5x',
-        actions.length > 0 && tourMedian <= 1.5,
+        '≤ 1.2x',
+        actions.length > 0 && tourMedian <= 1.2,
+        `tour.median.${width}`,
       );
       row(
         `  at ${width}: worst action ÷ its limit`,
-        worst ? `${worst.ratio.toFixed(2)}x (${worst.key})` : 'n/a',
-        '≤ 3x',
-        Boolean(worst) && worst.ratio <= 3,
+        worst ? `${worst.ratio.toFixed(2)}x (${worst.group})` : 'n/a',
+        '≤ 2x',
+        worst !== undefined && worst.ratio <= 2,
+        `tour.worst.${width}`,
       );
       for (const action of actions) {
         row(
-          `    ${action.key}`,
-          `${action.ratio.toFixed(2)}x (pairs ${action.low.toFixed(2)}–${action.high.toFixed(2)}): ${action.app.toFixed(1)} ÷ ${action.limit.toFixed(1)} ms`,
+          `    ${action.group}`,
+          `${action.ratio.toFixed(2)}x (${action.count} pairs ${action.low.toFixed(2)}–${action.high.toFixed(2)}): ${action.app.toFixed(1)} ÷ ${action.limit.toFixed(1)} ms; ${action.appChanges} mutation records ÷ ${action.ops} writes`,
         );
       }
-      const medians = medianTour(passes);
+      const medians = medianTour(result.passes);
       const slowest = medians[0];
       row(
         `  at ${width}, for information: longest interaction (Event Timing), median pass`,
@@ -289,7 +370,7 @@ function table(results) {
           ? `${slowest.duration} ms (${slowest.action}: ${slowest.type} on ${slowest.target || 'an element now gone'}; passes ${slowest.durations.join(', ')} ms)`
           : 'none over 16 ms',
       );
-      for (const step of passes.flatMap((pass) => pass.steps)) {
+      for (const step of result.passes.flatMap((pass) => pass.steps)) {
         if (step.status !== 'ok') row(`    ${step.name}`, step.status);
       }
     }
@@ -317,18 +398,21 @@ function table(results) {
       `${kB(mem.before.heap)} → ${kB(mem.after.heap)} (${ratio.toFixed(3)}x)`,
       '≤ 1.10x',
       ratio <= 1.1,
+      'memory.heap_ratio',
     );
     row(
       '  DOM nodes before → after',
       `${mem.before.nodes} → ${mem.after.nodes}`,
       'equal',
       mem.after.nodes <= mem.before.nodes,
+      'memory.dom_nodes',
     );
     row(
       '  event listeners before → after',
       `${mem.before.listeners} → ${mem.after.listeners}`,
       'equal',
       mem.after.listeners <= mem.before.listeners,
+      'memory.listeners',
     );
     for (const text of mem.missing) row('    n/a (missing)', text);
   }
@@ -338,14 +422,16 @@ function table(results) {
   const widths = [0, 1, 2].map((column) =>
     Math.max(
       ...(column === 0 ? rows.filter((cells) => cells[1] !== '') : judged).map(
-        (cells) => cells[column].length,
+        (cells) => cells[column]?.length ?? 0,
       ),
     ),
   );
   const lines = rows.map((cells) =>
     cells
-      .map((cell, column) => (column < 3 && cells[2] !== '' ? cell.padEnd(widths[column]) : cell))
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell))
+      .map((cell, column) =>
+        column < 3 && cells[2] !== '' ? cell.padEnd(widths[column] ?? 0) : cell,
+      )
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0] ?? 0) : cell))
       .join('  ')
       .trimEnd(),
   );
@@ -369,6 +455,7 @@ async function main() {
     },
   });
   log(`Serving ${dist} at ${server.origin}`);
+  /** @type {Results} */
   const results = {
     date: new Date().toISOString(),
     origin: server.origin,
@@ -400,13 +487,18 @@ async function main() {
         results.keys = await keystrokes(browser, server.origin, rounds);
       }
       if (only.has('tour')) {
-        results.tour = [];
-        for (let pass = 1; pass <= tourPasses; pass += 1) {
-          for (const width of [1440, 390]) {
-            log(`Tour at ${width}, pass ${pass}`);
-            results.tour.push(await tour(browser, server.origin, width));
-          }
-        }
+        // The two widths run side by side, each in a browser of its own; every pair of a width
+        // meets the same moment of the machine on both sides.
+        results.tour = await Promise.all(
+          [1440, 390].map(async (width) => {
+            const own = await chromium.launch({ executablePath: chromePath, args });
+            try {
+              return await tour(own, server.origin, width, tourPasses, log);
+            } finally {
+              await own.close();
+            }
+          }),
+        );
       }
       if (only.has('memory')) {
         log('Memory cycles');

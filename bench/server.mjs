@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readSiteHeaders } from '../scripts/site_headers.mjs';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,8 +32,9 @@ const compressible = new Set([
 ]);
 
 /** File bodies, raw and gzipped (level 9, as a static host precompresses), read once. */
+/** @type {Map<string, { raw: Buffer, gzip: Buffer | null, ext: string }>} */
 const bodies = new Map();
-export function fileBody(path) {
+export function fileBody(/** @type {string} */ path) {
   let body = bodies.get(path);
   if (!body) {
     const raw = readFileSync(path);
@@ -47,7 +49,7 @@ export function fileBody(path) {
  * The limit page with its stylesheet inline, which the app's policy forbids: made from
  * limit.html and limit.css, so the two variants cannot drift apart.
  */
-function inlineLimitBody(benchRoot) {
+function inlineLimitBody(/** @type {string} */ benchRoot) {
   const key = 'inline limit page';
   let body = bodies.get(key);
   if (!body) {
@@ -65,11 +67,12 @@ function inlineLimitBody(benchRoot) {
 }
 
 /** Bytes on the wire for a file: gzipped where it compresses, raw otherwise (woff2, png). */
-export function wireBytes(path) {
+export function wireBytes(/** @type {string} */ path) {
   const body = fileBody(path);
   return (body.gzip ?? body.raw).length;
 }
 
+/** @param {string} root @param {string} path */
 function inside(root, path) {
   const full = resolve(root, '.' + normalize(path));
   return full === root || full.startsWith(root + sep) ? full : null;
@@ -79,6 +82,10 @@ function inside(root, path) {
  * Serves `dist` at "/", the reference pages under "/bench/" and the self-hosted fonts they use
  * under "/bench/fonts/", with the headers of `_headers`. Paths without a file fall back to
  * index.html, as a static host would.
+ */
+/**
+ * @param {{ dist: string, benchDir: string, fontFiles: Record<string, string>, port?: number }} options
+ * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
 export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
   const distRoot = resolve(dist);
@@ -106,14 +113,15 @@ export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
         file = join(distRoot, 'index.html');
     }
     const inline = path === '/bench/limit_inline.html';
-    if (!inline && (!file || !existsSync(file) || !statSync(file).isFile())) {
+    const found = file && existsSync(file) && statSync(file).isFile() ? file : null;
+    if (!inline && !found) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('Not found');
       return;
     }
-    const body = inline ? inlineLimitBody(benchRoot) : fileBody(file);
-    const gzip = body.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const payload = gzip ? body.gzip : body.raw;
+    const body = inline || !found ? inlineLimitBody(benchRoot) : fileBody(found);
+    const gzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') ? body.gzip : null;
+    const payload = gzip ?? body.raw;
     response.writeHead(200, {
       ...headers,
       'Content-Type': types[body.ext] ?? 'application/octet-stream',
@@ -133,7 +141,7 @@ export async function startServer({ dist, benchDir, fontFiles, port = 0 }) {
   return {
     origin: `http://127.0.0.1:${address.port}`,
     close: () =>
-      new Promise((done) => {
+      new Promise((/** @type {(value?: undefined) => void} */ done) => {
         server.close(() => done());
         server.closeAllConnections();
       }),

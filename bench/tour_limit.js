@@ -1,27 +1,38 @@
-// Driven by page_measures.mjs: `prepare` shows the markup from before a tour action under the
-// app's stylesheets; the next click anywhere replaces it with the markup from after it.
-let after = null;
+// Driven by page_measures.mjs. `prepare` shows the markup from before a tour action under the
+// app's stylesheets, with the writes that turn it into the markup from after it (dom_diff.mjs);
+// the next click or key replays only those writes. `prepareCard` shows the connect-wallet page
+// as the app drew it, and a plain handler types into its card-number field.
+import { groupCardNumber } from './card_number.js';
+import { prepareReplay } from './dom_replay.js';
 
+/** @typedef {import('./dom_diff.mjs').DomOp} DomOp */
+
+/** @type {(() => void) | null} */
+let replay = null;
+/** @type {DocumentFragment | null} */
+let expected = null;
+
+/** @param {string} html */
 function parse(html) {
   const template = document.createElement('template');
   template.innerHTML = html;
-  return template;
+  return template.content;
 }
 
-/** Puts recorded markup in place of the page's, its modal dialogs in the top layer. */
-function show(template) {
-  document.body.replaceChildren(template.content.cloneNode(true));
-  for (const dialog of /** @type {NodeListOf<HTMLDialogElement>} */ (
-    document.querySelectorAll('dialog[data-bench-modal]')
-  ))
-    dialog.showModal();
+/** Modal dialogs in the recorded markup go into the top layer; others leave it. */
+function syncModals() {
+  for (const dialog of document.querySelectorAll('dialog')) {
+    const modal = dialog.hasAttribute('data-bench-modal');
+    if (modal && !dialog.open) dialog.showModal();
+    else if (!modal && dialog.matches(':modal')) dialog.close();
+  }
 }
 
-window.prepare = async ({ sheets, htmlClass, before, next }) => {
+/** @param {string[]} sheets @param {string} htmlClass */
+async function loadSheets(sheets, htmlClass) {
   const wanted = new Set(sheets);
-  for (const link of /** @type {NodeListOf<HTMLLinkElement>} */ (
-    document.querySelectorAll('link[rel="stylesheet"]')
-  )) {
+  for (const link of document.querySelectorAll('link[rel="stylesheet"]')) {
+    if (!(link instanceof HTMLLinkElement)) continue;
     if (wanted.has(link.href)) wanted.delete(link.href);
     else link.remove();
   }
@@ -37,13 +48,89 @@ window.prepare = async ({ sheets, htmlClass, before, next }) => {
     ),
   );
   document.documentElement.className = htmlClass;
-  show(parse(before));
-  after = parse(next);
+}
+
+async function settled() {
   await document.fonts.ready;
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
+/** @param {{ sheets: string[], htmlClass: string, before: string, after: string, ops: DomOp[] }} action */
+window.prepare = async ({ sheets, htmlClass, before, after, ops }) => {
+  await loadSheets(sheets, htmlClass);
+  document.body.replaceChildren(parse(before));
+  syncModals();
+  expected = parse(after);
+  const writes = prepareReplay(document.body, ops);
+  replay = () => {
+    writes();
+    syncModals();
+  };
+  await settled();
 };
 
-addEventListener('click', () => {
-  if (after) show(after);
-  after = null;
-});
+/** @param {Node | null | undefined} node */
+const describe = (node) =>
+  !node
+    ? 'nothing'
+    : node instanceof Element
+      ? node.outerHTML.slice(0, 160)
+      : `"${node.nodeValue}"`;
+
+/**
+ * Null once `have` holds exactly the markup of `want`, else where it first differs.
+ * @param {Node} want
+ * @param {Node} have
+ * @returns {string | null}
+ */
+function difference(want, have) {
+  const wanted = [...want.childNodes];
+  const had = [...have.childNodes];
+  for (let at = 0; at < Math.max(wanted.length, had.length); at += 1) {
+    const a = wanted[at];
+    const b = had[at];
+    if (a && b && a.isEqualNode(b)) continue;
+    if (!a || !b || a.nodeName !== b.nodeName || !a.hasChildNodes())
+      return `wanted ${describe(a)}, found ${describe(b)}`;
+    return difference(a, b) ?? `wanted ${describe(a)}, found ${describe(b)}`;
+  }
+  return null;
+}
+
+/** Null once the page holds exactly the markup from after the action (modals aside). */
+window.replayed = () => {
+  if (!expected) return 'nothing prepared';
+  const copy = /** @type {HTMLElement} */ (document.body.cloneNode(true));
+  for (const dialog of copy.querySelectorAll('dialog[data-bench-modal]'))
+    dialog.removeAttribute('open');
+  return difference(expected, copy);
+};
+
+/** @param {Event} event */
+const onInput = (event) => {
+  if (!replay) return;
+  event.preventDefault();
+  const run = replay;
+  replay = null;
+  run();
+};
+addEventListener('click', onInput, true);
+addEventListener('keydown', onInput, true);
+
+/** @param {{ sheets: string[], htmlClass: string, html: string, field: number, number: number }} card */
+window.prepareCard = async ({ sheets, htmlClass, html, field, number }) => {
+  await loadSheets(sheets, htmlClass);
+  document.body.replaceChildren(parse(html));
+  const elements = document.body.querySelectorAll('*');
+  const input = /** @type {HTMLInputElement} */ (elements[field]);
+  const preview = /** @type {HTMLElement} */ (elements[number]);
+  let previous = input.value;
+  input.addEventListener('input', () => {
+    const grouped = groupCardNumber(input.value, previous);
+    input.value = grouped;
+    input.setSelectionRange(grouped.length, grouped.length);
+    preview.textContent = grouped;
+    previous = grouped;
+  });
+  await settled();
+};

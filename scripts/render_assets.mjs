@@ -8,6 +8,12 @@ import { Resvg } from '@resvg/resvg-js';
 import { launchImagePath, launchImageSvg, launchScreens } from './launch_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/**
+ * One picture to render: its source under assets_src/ (or, for sources made here, `svg` itself
+ * and `src` naming it), where it goes and its size in pixels.
+ * @typedef {{ src: string, svg?: string, out: string, width: number, height: number }} ManifestEntry
+ */
+/** @type {ManifestEntry[]} */
 const manifest = JSON.parse(readFileSync(join(root, 'assets_src/manifest.json'), 'utf8'));
 
 // CRC-32 table for PNG chunk checksums.
@@ -16,11 +22,12 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
 });
-function crc32(buf) {
+function crc32(/** @type {Buffer} */ buf) {
   let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of buf) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -31,12 +38,13 @@ function chunk(type, data) {
 }
 
 // resvg hands back premultiplied RGBA; PNG stores straight alpha.
-function unpremultiply(px) {
+function unpremultiply(/** @type {Uint8Array} */ px) {
   const out = Buffer.from(px);
   for (let i = 0; i < out.length; i += 4) {
-    const a = out[i + 3];
+    const a = out[i + 3] ?? 255;
     if (a !== 0 && a !== 255) {
-      for (let c = 0; c < 3; c++) out[i + c] = Math.min(255, Math.round((out[i + c] * 255) / a));
+      for (let c = 0; c < 3; c++)
+        out[i + c] = Math.min(255, Math.round(((out[i + c] ?? 0) * 255) / a));
     }
   }
   return out;
@@ -45,24 +53,30 @@ function unpremultiply(px) {
 // Own encoder instead of resvg's asPng(): per-row adaptive filters, maximum
 // deflate, RGB when fully opaque and a palette when few colours are used.
 // The files are committed, so a smaller output is worth a slower build.
+/** @param {Buffer} rgba @param {number} width @param {number} height */
 function encodePng(rgba, width, height) {
   const pixels = width * height;
   let opaque = true;
+  /** @type {Map<number, number>} */
   const colours = new Map();
   for (let i = 0; i < pixels; i++) {
     const v = rgba.readUInt32BE(i * 4);
     if ((v & 0xff) !== 255) opaque = false;
     if (colours.size <= 256 && !colours.has(v)) colours.set(v, colours.size);
   }
-  let colourType,
-    bpp,
-    raw,
-    extra = [];
+  /** @type {number} */
+  let colourType;
+  /** @type {number} */
+  let bpp;
+  /** @type {Buffer} */
+  let raw;
+  /** @type {Buffer[]} */
+  let extra = [];
   if (colours.size <= 256) {
     colourType = 3;
     bpp = 1;
     raw = Buffer.alloc(pixels);
-    for (let i = 0; i < pixels; i++) raw[i] = colours.get(rgba.readUInt32BE(i * 4));
+    for (let i = 0; i < pixels; i++) raw[i] = colours.get(rgba.readUInt32BE(i * 4)) ?? 0;
     const plte = Buffer.alloc(colours.size * 3);
     const trns = Buffer.alloc(colours.size);
     for (const [v, idx] of colours) {
@@ -93,12 +107,12 @@ function encodePng(rgba, width, height) {
     let best = 0,
       bestScore = Infinity;
     for (let f = 0; f < 5; f++) {
-      const out = candidate[f];
+      const out = /** @type {Buffer} */ (candidate[f]);
       let score = 0;
       for (let x = 0; x < stride; x++) {
-        const a = x >= bpp ? row[x - bpp] : 0;
-        const b = prev[x];
-        const c = x >= bpp ? prev[x - bpp] : 0;
+        const a = x >= bpp ? (row[x - bpp] ?? 0) : 0;
+        const b = prev[x] ?? 0;
+        const c = x >= bpp ? (prev[x - bpp] ?? 0) : 0;
         let pred = 0;
         if (f === 1) pred = a;
         else if (f === 2) pred = b;
@@ -110,7 +124,7 @@ function encodePng(rgba, width, height) {
             pc = Math.abs(p - c);
           pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
         }
-        const v = (row[x] - pred) & 0xff;
+        const v = ((row[x] ?? 0) - pred) & 0xff;
         out[x] = v;
         score += v < 128 ? v : 256 - v;
       }
@@ -125,7 +139,7 @@ function encodePng(rgba, width, height) {
       }
     }
     filtered[y * (stride + 1)] = best;
-    candidate[best].copy(filtered, y * (stride + 1) + 1);
+    candidate[best]?.copy(filtered, y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type * as TestingLibrary from '@testing-library/dom';
+import type Axe from 'axe-core';
 import type { Element, EnginePage, PageFunction } from './engine';
 
 // Roles and accessible names are found by the same library in every engine, in the page.
@@ -8,6 +9,12 @@ const queries = readFileSync(
   createRequire(import.meta.url).resolve(
     '@testing-library/dom/dist/@testing-library/dom.umd.min.js',
   ),
+  'utf8',
+);
+
+// axe-core, for its `region` rule: everything a user reads lies inside a landmark.
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
 );
 
@@ -74,6 +81,17 @@ function pageState(): PageState {
     }
   }
   return { faults, loading };
+}
+
+/** Run in the page: what axe's `region` rule finds outside every landmark. */
+async function outsideLandmarks(): Promise<string[]> {
+  const axe = (window as unknown as { axe: typeof Axe }).axe;
+  const { violations } = await axe.run(document, {
+    runOnly: { type: 'rule', values: ['region'] },
+  });
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `outside every landmark: ${node.target.join(' ')}`),
+  );
 }
 
 /** The page once the finder is in it. */
@@ -198,6 +216,21 @@ export class App {
     await this.onRoute('/dashboard-screen');
   }
 
+  /** Presses Tab (or Shift+Tab) until the focused element is one `fn` accepts, at most `limit` times. */
+  async tabUntil<A>(
+    what: string,
+    fn: PageFunction<A, boolean>,
+    arg: A,
+    key: 'Tab' | 'Shift+Tab' = 'Tab',
+    limit = 40,
+  ) {
+    for (let press = 0; press < limit; press++) {
+      if (await this.page.evaluate(fn, arg)) return;
+      await this.page.press(key);
+    }
+    throw new Error(`${key} never reached ${what}`);
+  }
+
   /** The tab bar on phones and tablets, the drawer on desktop. */
   get navigation(): Target {
     return { role: 'navigation', name: this.width >= 900 ? 'Drawer' : 'Tab bar' };
@@ -211,9 +244,12 @@ export class App {
       await new Promise((resolve) => setTimeout(resolve, 100));
       state = await this.page.evaluate(pageState, undefined);
     }
+    if (!(await this.page.evaluate(() => 'axe' in window, undefined)))
+      await this.page.addScript(axeSource);
     const faults = [
       ...(await this.page.takeProblems()),
       ...state.faults,
+      ...(await this.page.evaluate(outsideLandmarks, undefined)),
       ...state.loading.map((src) => `picture still loading after ${patience} ms: ${src}`),
     ];
     if (faults.length > 0) throw new Error(`${step}:\n  ${faults.join('\n  ')}`);

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type ElementHandle, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { isAbort, type Engine, type EnginePage, type PageFunction } from './engine';
+import { isAbort, type Engine, type EnginePage, type Key, type PageFunction } from './engine';
 
 class ChromiumPage implements EnginePage {
   readonly engine = 'chromium';
@@ -37,7 +37,7 @@ class ChromiumPage implements EnginePage {
   async type(text: string) {
     await this.page.keyboard.type(text);
   }
-  async press(key: 'Escape' | 'Tab') {
+  async press(key: Key) {
     await this.page.keyboard.press(key);
   }
   async addScript(source: string) {
@@ -48,6 +48,9 @@ class ChromiumPage implements EnginePage {
   }
   async screenshot(path: string) {
     await this.page.screenshot({ path });
+  }
+  async capture() {
+    return (await this.page.screenshot()).toString('base64');
   }
   async close() {
     await this.page.context().close();

@@ -1,6 +1,9 @@
 /** What a journey needs from a browser engine; each engine's file implements it with its own driver. */
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
+/** The keys a journey presses. */
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Escape';
+
 /** An element found in the page, as the engine's driver holds it. */
 export type Element = object;
 
@@ -21,13 +24,15 @@ export interface EnginePage {
   click(element: Element): Promise<void>;
   /** Keys typed one by one into the focused element. */
   type(text: string): Promise<void>;
-  /** One press of a named key. */
-  press(key: 'Escape' | 'Tab'): Promise<void>;
+  /** One key press, as a keyboard user gives it. */
+  press(key: Key): Promise<void>;
   /** Runs a script's source in the page (a test library, for one). */
   addScript(source: string): Promise<void>;
   /** Page errors and failed requests seen since the last call. */
   takeProblems(): Promise<string[]>;
   screenshot(path: string): Promise<void>;
+  /** What the window shows, as PNG in base64. */
+  capture(): Promise<string>;
   close(): Promise<void>;
 }
 

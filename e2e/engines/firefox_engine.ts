@@ -1,5 +1,5 @@
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
-import { isAbort, type Engine, type EnginePage, type PageFunction } from './engine';
+import { isAbort, type Engine, type EnginePage, type Key, type PageFunction } from './engine';
 
 const binary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -52,8 +52,11 @@ class FirefoxPage implements EnginePage {
   async type(text: string) {
     await this.page.keyboard.type(text);
   }
-  async press(key: 'Escape' | 'Tab') {
-    await this.page.keyboard.press(key);
+  async press(key: Key) {
+    if (key !== 'Shift+Tab') return this.page.keyboard.press(key);
+    await this.page.keyboard.down('Shift');
+    await this.page.keyboard.press('Tab');
+    await this.page.keyboard.up('Shift');
   }
   async addScript(source: string) {
     await this.page.evaluate(source);
@@ -63,6 +66,9 @@ class FirefoxPage implements EnginePage {
   }
   async screenshot(path: string) {
     await this.page.screenshot({ path: path });
+  }
+  capture() {
+    return this.page.screenshot({ encoding: 'base64' });
   }
   close() {
     return this.done();

@@ -1,3 +1,4 @@
+import { focusRingPixels } from '../support/screenshot_pixels';
 import type { App, Target } from './app';
 
 /** An engine as a journey runs in it: the three, and WebKit with its popover API switched off. */
@@ -64,6 +65,65 @@ async function notification(app: App, text: string) {
     text,
     12_000,
   );
+}
+
+/** The sub-pages: the tab they open from, the button that opens them and their title. */
+const subPages = [
+  ['Home', 'Add expense', 'Add Expense'],
+  ['Wallet', 'Add', 'Connect Wallet'],
+  ['Wallet', 'Upwork Today + $ 850.00', 'Transaction Details'],
+  ['Profile', 'Account info', 'Account Info'],
+  ['Profile', 'Personal profile', 'Personal Profile'],
+  ['Profile', 'Login and security', 'Security'],
+] as const;
+
+/** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
+function openOnTitle(title: string) {
+  const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const focused = document.activeElement;
+  return (
+    focused?.tagName === 'H1' &&
+    focused.textContent === title &&
+    page?.querySelectorAll('main').length === 1
+  );
+}
+
+/** Whether the focused element is named `name` (its label, else its text). */
+function focusedIs(name: string) {
+  const focused = document.activeElement;
+  return (focused?.getAttribute('aria-label') ?? focused?.textContent?.trim()) === name;
+}
+
+/** Whether the focused element lies wholly inside the window and nothing covers its middle. */
+function focusedShown() {
+  const focused = document.activeElement;
+  if (!focused || focused === document.body) return { name: 'the page', shown: true };
+  const at = focused.getBoundingClientRect();
+  const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+  const label = (focused as HTMLInputElement).labels?.[0]?.textContent;
+  return {
+    name: `${focused.tagName} ${focused.getAttribute('aria-label') ?? label ?? focused.textContent?.slice(0, 24)}`,
+    shown:
+      at.left >= -1 &&
+      at.top >= -1 &&
+      at.right <= innerWidth + 1 &&
+      at.bottom <= innerHeight + 1 &&
+      !!hit &&
+      (hit === focused || focused.contains(hit)),
+  };
+}
+
+/** Tabs through every control from the focused one, until the focus comes round again or leaves. */
+async function everyControlShown(app: App, where: string) {
+  const seen: string[] = [];
+  for (let press = 0; press < 40; press++) {
+    const { name, shown } = await app.page.evaluate(focusedShown, undefined);
+    if (name === 'the page' || seen.includes(name)) break;
+    if (!shown) throw new Error(`${where}: ${name} is cut off or covered when focused`);
+    seen.push(name);
+    await app.page.press('Tab');
+  }
+  if (seen.length < 4) throw new Error(`${where}: Tab reached only ${seen.join(', ')}`);
 }
 
 /** Every way a user closes an open drop-down menu. */
@@ -272,6 +332,84 @@ export const journeys: readonly Journey[] = [
         undefined,
       );
       if (!(await app.route())) throw new Error('the app is gone after Cancel');
+    },
+  },
+  {
+    name: 'each sub-page opens on its title, in one main, its Back arrow ringed',
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      for (const [tab, button, title] of subPages) {
+        await app.tap('button', tab, app.navigation);
+        await app.tap('button', button);
+        await app.until(`${title} open, its title focused, in one main`, openOnTitle, title);
+        await app.check(title);
+        // WebKitGTK's MiniBrowser never has the window's focus under Xvfb (no window manager to
+        // give it), so :focus and its ring never match there.
+        if (title === 'Add Expense' && app.page.engine !== 'webkit') {
+          // The Back arrow on the header gradient: its ring must show, 3:1 against the header.
+          const before = await app.page.capture();
+          await app.tabUntil('the Back arrow', focusedIs, 'Back', 'Shift+Tab');
+          const box = await app.page.evaluate(
+            () => document.activeElement!.getBoundingClientRect().toJSON() as DOMRect,
+            undefined,
+          );
+          const ring = await app.page.evaluate(focusRingPixels, {
+            before,
+            after: await app.page.capture(),
+            box,
+          });
+          const sides = Object.values(ring.sides);
+          if (ring.ring < ring.perimeter || sides.some((count) => count < 8))
+            throw new Error(`the Back arrow's focus ring: ${JSON.stringify(ring)}`);
+        }
+        await app.tap('button', 'Back');
+        await app.onRoute(app.width >= 900 ? '/' : '/dashboard-screen');
+      }
+    },
+  },
+  {
+    name: "a tab's Back arrow hands the focus to Home",
+    widths: [390, 1440],
+    async run(app) {
+      await app.dashboard();
+      for (const tab of ['Statistics', 'Wallet', 'Profile']) {
+        await app.tap('button', tab, app.navigation);
+        await app.sees('heading', tab);
+        await app.page.evaluate(() => {
+          const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+          page?.querySelector<HTMLElement>('[aria-label="Back"]')?.focus();
+        }, undefined);
+        await app.page.press('Enter');
+        await app.until(`the focus on Home after ${tab}'s Back arrow`, focusedIs, 'Home');
+      }
+    },
+  },
+  {
+    name: 'at 400 % zoom: the date picker and personal profile',
+    widths: [320],
+    height: 256,
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Add expense');
+      await app.tap('button', 'Open calendar');
+      const picker = { role: 'dialog', name: 'Select date' };
+      await app.sees('button', 'OK', picker);
+      await app.check('the date picker at 400 %');
+      await everyControlShown(app, 'the date picker');
+      await app.tap('button', '1', picker);
+      await app.tap('button', 'OK', picker);
+      await app.until(
+        'the date picker closed',
+        () => !document.querySelector('dialog[open]'),
+        undefined,
+      );
+      await app.tap('button', 'Back');
+      await app.tap('button', 'Profile', app.navigation);
+      await app.tap('button', 'Personal profile');
+      await app.sees('heading', 'Personal Profile');
+      await app.check('personal profile at 400 %');
+      await everyControlShown(app, 'personal profile');
     },
   },
   {

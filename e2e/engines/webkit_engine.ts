@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Builder, Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
-import type { Engine, EnginePage, PageFunction } from './engine';
+import type { Engine, EnginePage, Key as PressedKey, PageFunction } from './engine';
 
 const driverBinary = process.env.WEBKIT_WEBDRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
 const browserBinary =
@@ -142,11 +142,14 @@ class WebKitPage implements EnginePage {
   async type(text: string) {
     await this.driver.actions().sendKeys(text).perform();
   }
-  async press(key: 'Escape' | 'Tab') {
-    await this.driver
-      .actions()
-      .sendKeys(key === 'Escape' ? Key.ESCAPE : Key.TAB)
-      .perform();
+  async press(key: PressedKey) {
+    const actions = this.driver.actions();
+    if (key === 'Shift+Tab')
+      await actions.keyDown(Key.SHIFT).sendKeys(Key.TAB).keyUp(Key.SHIFT).perform();
+    else
+      await actions
+        .sendKeys(key === 'Tab' ? Key.TAB : key === 'Enter' ? Key.ENTER : Key.ESCAPE)
+        .perform();
   }
   async addScript(source: string) {
     await this.driver.executeScript(source);
@@ -159,7 +162,10 @@ class WebKitPage implements EnginePage {
   }
   async screenshot(path: string) {
     const { writeFile } = await import('node:fs/promises');
-    await writeFile(path, await this.driver.takeScreenshot(), 'base64');
+    await writeFile(path, await this.capture(), 'base64');
+  }
+  capture() {
+    return this.driver.takeScreenshot();
   }
   async close() {
     await this.driver.quit();

@@ -130,9 +130,12 @@ function Gallery() {
         <AppCustomTabBar
           firstLabel="First"
           secondLabel="Second"
+          label="Harness tabs"
+          panelId="harness-tab-panel"
           tabController={tabs}
           onTap={() => {}}
         />
+        <div role="tabpanel" id="harness-tab-panel" aria-labelledby="harness-tab-panel-tab-0" />
       </section>
       <section>
         <AppText as="h2" text="Stack" textStyle="title" />

@@ -20,7 +20,8 @@ export interface AppAppBarProps {
 /** The top bar: back arrow, title and the right end, spread across the row. */
 function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack }: AppAppBarProps) {
   return (
-    <header className={styles.bar}>
+    // White icons stand on the dark header: the focus ring turns white with them.
+    <header className={styles.bar} data-on-dark={color === 'white' ? 'true' : undefined}>
       <button
         type="button"
         className={styles.back}

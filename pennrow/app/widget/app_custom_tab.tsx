@@ -8,6 +8,10 @@ import styles from './app_custom_tab.module.css';
 export interface AppCustomTabBarProps {
   firstLabel: string;
   secondLabel: string;
+  /** The tab list's accessible name. */
+  label: string;
+  /** The id of the tab panel both tabs control; it is named by the selected tab (`tabIdOf`). */
+  panelId: string;
   /** The selected tab, owned by the caller's controller. */
   tabController: TabSelectionState;
   /** Run with the tapped tab's index, 0 or 1. */
@@ -18,6 +22,8 @@ export interface AppCustomTabBarProps {
 export function AppCustomTabBar({
   firstLabel,
   secondLabel,
+  label,
+  panelId,
   tabController,
   onTap,
 }: AppCustomTabBarProps) {
@@ -47,6 +53,7 @@ export function AppCustomTabBar({
     <div
       className={styles.track}
       role="tablist"
+      aria-label={label}
       style={{ marginLeft: margin, marginRight: margin }}
       onKeyDown={onKeyDown}
     >
@@ -55,22 +62,29 @@ export function AppCustomTabBar({
         style={{ transform: `translateX(${selected === 1 ? 100 : 0}%)` }}
         aria-hidden="true"
       />
-      {[firstLabel, secondLabel].map((label, index) => (
+      {[firstLabel, secondLabel].map((text, index) => (
         <button
-          key={label}
+          key={text}
+          id={tabIdOf(panelId, index)}
           ref={(node) => void (tabs.current[index] = node)}
           type="button"
           role="tab"
           className={styles.tab}
           aria-selected={selected === index}
+          aria-controls={panelId}
           tabIndex={selected === index ? 0 : -1}
           onClick={() => select(index)}
         >
-          <AppText text={label} textStyle="smallStrong" color="textGrey" />
+          <AppText text={text} textStyle="smallStrong" color="textGrey" />
         </button>
       ))}
     </div>
   );
+}
+
+/** The id of a tab that controls the panel `panelId`: the panel is labelled by the selected one. */
+export function tabIdOf(panelId: string, index: number): string {
+  return `${panelId}-tab-${index}`;
 }
 
 /** The tab bar's margin left and right: none on mobile, 30 elsewhere; what lies below it lines up. */

@@ -85,8 +85,12 @@ export function AppDropdownButton({
   const box = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const typed = useRef({ text: '', at: 0 });
+  // Where the selector is, read as the menu is asked for: the layout is still clean then, and
+  // placing the menu needs no layout of its own once it is in the page.
+  const anchorAtOpen = useRef<DOMRect | null>(null);
 
   const openMenu = (index = selectedIndex >= 0 ? selectedIndex : 0) => {
+    anchorAtOpen.current = box.current?.getBoundingClientRect() ?? null;
     setActive(index);
     setOpen(true);
   };
@@ -108,13 +112,13 @@ export function AppDropdownButton({
     const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
     if (hasPopover && !list.matches(':popover-open')) list.showPopover();
-    const place = () => {
-      const box = anchor.getBoundingClientRect();
+    const place = (box = anchor.getBoundingClientRect()) => {
       const margin = 8;
-      const menuHeight = list.scrollHeight;
       const below = window.innerHeight - box.bottom - margin;
       const above = box.top - margin;
-      const downward = below >= Math.min(menuHeight, 240) || below >= above;
+      // The menu's own height matters only where neither side has room for 240 px.
+      const menuHeight = below >= 240 || below >= above ? 0 : list.scrollHeight;
+      const downward = below >= 240 || below >= above || below >= menuHeight;
       const room = Math.max(48, downward ? below : above);
       const menuWidth = Math.max(box.width, 120);
       const left = Math.min(Math.max(margin, box.left), window.innerWidth - menuWidth - margin);
@@ -125,12 +129,13 @@ export function AppDropdownButton({
         ? `${box.bottom + 4}px`
         : `${Math.max(margin, box.top - 4 - Math.min(menuHeight, room))}px`;
     };
-    place();
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, true);
+    place(anchorAtOpen.current ?? undefined);
+    const replace = () => place();
+    window.addEventListener('resize', replace);
+    window.addEventListener('scroll', replace, true);
     return () => {
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, true);
+      window.removeEventListener('resize', replace);
+      window.removeEventListener('scroll', replace, true);
       if (hasPopover && list.matches(':popover-open')) list.hidePopover();
     };
   }, [open]);

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import type { TextFieldState } from '../../platform/text/text_field_state';
 import type { TextInputFormatter } from '../../platform/text/input_formatter';
 import { bindTextField, type FieldElement } from '../../platform/text/text_field_binding';
@@ -146,7 +146,14 @@ export function AppTextFormField({
     name,
     spellCheck: false,
     defaultValue: controller.text,
-    onFocus: () => setFocused(true),
+    onFocus: (event: FocusEvent<HTMLElement>) => {
+      setFocused(true);
+      // The whole outlined box comes into view, label and all: a browser shows the caret's line
+      // only, which in a short window (400 % zoom) leaves the field cut at the edge.
+      event.currentTarget
+        .closest(`.${styles.field}`)
+        ?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    },
     onBlur: () => setFocused(false),
     style: {
       color: textColor === undefined ? undefined : colorVar(textColor),

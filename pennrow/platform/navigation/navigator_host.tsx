@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -8,6 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useStore } from '../state/store';
+import { focusPageHeading, keepFocus } from './focus_keeper';
 import { Navigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageKeyContext } from './page_context';
 import styles from './navigator_host.module.css';
@@ -25,7 +27,8 @@ function PageView({
   const root = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
 
-  // A pushed page takes the focus; a page uncovered again gives it back where it was.
+  // A pushed page gives the focus to its heading, so that it is announced by its title; a page
+  // uncovered again gives it back where it was.
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
@@ -35,8 +38,7 @@ function PageView({
     }
     const previous = lastFocus.current;
     if (previous instanceof HTMLElement && element.contains(previous)) previous.focus();
-    else if (animate && !element.contains(document.activeElement))
-      element.focus({ preventScroll: true });
+    else if (animate && !element.contains(document.activeElement)) focusPageHeading(element);
   }, [covered, animate]);
 
   return (
@@ -133,6 +135,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
  */
 export function NavigatorHost() {
   const entries = useStore({ subscribe: Navigator.subscribe, getSnapshot: Navigator.entries });
+  useEffect(keepFocus, []);
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;

@@ -6,6 +6,40 @@ import styles from './snack_bar_host.module.css';
 
 const swipeDistance = 60;
 
+function covers(one: DOMRect, other: DOMRect): boolean {
+  return (
+    one.left < other.right &&
+    other.left < one.right &&
+    one.top < other.bottom &&
+    other.top < one.bottom
+  );
+}
+
+/**
+ * A notification never covers the focused control: where the bottom of the window would, it
+ * shows at the top (unless that covers it too).
+ */
+function placeClearOfFocus(region: HTMLElement) {
+  delete region.dataset.place;
+  const focused = document.activeElement;
+  const card = region.firstElementChild;
+  if (!focused || focused === document.body || !(card instanceof HTMLElement)) return;
+  // Where the card rests, without the transform that slides it in.
+  const resting = () => {
+    const { left, top } = region.getBoundingClientRect();
+    return new DOMRect(
+      left + card.offsetLeft,
+      top + card.offsetTop,
+      card.offsetWidth,
+      card.offsetHeight,
+    );
+  };
+  const control = focused.getBoundingClientRect();
+  if (!covers(resting(), control)) return;
+  region.dataset.place = 'top';
+  if (covers(resting(), control)) delete region.dataset.place;
+}
+
 /**
  * Shows the queue's notification at the bottom of the window, in the top layer so that it
  * stands above open dialogs too.
@@ -21,6 +55,11 @@ export function SnackBarHost() {
     if (!element || !hasPopover) return;
     if (current && !element.matches(':popover-open')) element.showPopover();
     if (!current && element.matches(':popover-open')) element.hidePopover();
+    if (!current) return;
+    placeClearOfFocus(element);
+    const onFocusIn = () => placeClearOfFocus(element);
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
   }, [current]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -6,7 +6,8 @@ export interface SnackBarRequest {
   readonly message: string;
 }
 
-export type SnackBarPhase = 'entering' | 'showing' | 'leaving';
+/** On screen (it slides in as it comes, by CSS alone), or sliding out. */
+export type SnackBarPhase = 'shown' | 'leaving';
 
 export interface SnackBarSnapshot {
   readonly current: SnackBarRequest | null;
@@ -18,7 +19,7 @@ export const snackBarTimings = { showMs: 3000, slideMs: 250 };
 
 let nextId = 1;
 const waiting: SnackBarRequest[] = [];
-const store = new Store<SnackBarSnapshot>({ current: null, phase: 'showing' });
+const store = new Store<SnackBarSnapshot>({ current: null, phase: 'shown' });
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function schedule(ms: number, step: () => void): void {
@@ -29,14 +30,12 @@ function schedule(ms: number, step: () => void): void {
 function showNext(): void {
   const next = waiting.shift();
   if (!next) {
-    store.value = { current: null, phase: 'showing' };
+    store.value = { current: null, phase: 'shown' };
     return;
   }
-  store.value = { current: next, phase: 'entering' };
-  schedule(snackBarTimings.slideMs, () => {
-    store.value = { current: next, phase: 'showing' };
-    schedule(snackBarTimings.showMs, () => leave());
-  });
+  // One change of the page as it comes and one as it goes: the slide-in needs none of its own.
+  store.value = { current: next, phase: 'shown' };
+  schedule(snackBarTimings.slideMs + snackBarTimings.showMs, () => leave());
 }
 
 function leave(): void {

@@ -92,7 +92,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   };
 
   return (
-    <section className={styles.card}>
+    <main className={styles.card}>
       <div className={styles.form}>
         <div className={styles.row}>
           <FormLabel text="NAME" id={nameLabel} />
@@ -174,7 +174,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           </div>
         </div>
       </div>
-    </section>
+    </main>
   );
 }
 

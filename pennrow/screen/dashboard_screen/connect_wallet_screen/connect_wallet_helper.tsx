@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
-import { AppCustomTabBar } from '../../../app/widget/app_custom_tab';
+import { AppCustomTabBar, tabIdOf } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
@@ -19,16 +19,24 @@ export function ConnectWalletBodyWidget({
   controller,
   selectedTab,
 }: ControllerProps & { selectedTab: number }) {
+  const panelId = useId();
   return (
-    <div className={styles.body}>
+    <main className={styles.body}>
       <div className={styles.panel}>
         <AppCustomTabBar
           firstLabel="Cards"
           secondLabel="Accounts"
+          label="Connect wallet"
+          panelId={panelId}
           tabController={controller.tabController}
           onTap={(index) => controller.updateTab(index)}
         />
-        <div className={styles.tabContent}>
+        <div
+          className={styles.tabContent}
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={tabIdOf(panelId, selectedTab)}
+        >
           {selectedTab === 0 ? (
             <CardsWidget controller={controller} />
           ) : selectedTab === 1 ? (
@@ -36,7 +44,7 @@ export function ConnectWalletBodyWidget({
           ) : null}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -44,6 +44,9 @@ export interface StatisticsChartProps {
   label: string;
 }
 
+/** The width the chart last had: the next one drawn starts at it. */
+let lastWidth = 0;
+
 const tooltipHeight = 30;
 const tooltipPadding = 10;
 const tooltipGap = 10;
@@ -73,18 +76,22 @@ export function StatisticsChart({
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
   const pointRefs = useRef<(SVGGElement | null)[]>([]);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(lastWidth);
   // The tooltip belongs to the series it was shown on: a new series (another period) hides it.
   const [tip, setTip] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
 
-  // The chart measures its own box, so that it follows the content's width as it changes.
+  // The chart follows its box's width. The observer reports it once layout is done (its first
+  // report comes before the first paint), so the chart never forces a layout of its own; a
+  // chart shown again starts at the width it last had, which is nearly always still right.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => {
+      lastWidth = element.clientWidth;
+      setWidth(lastWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -232,6 +239,8 @@ export function StatisticsChart({
                 role="button"
                 tabIndex={index === tabbable ? 0 : -1}
                 aria-label={`${point.x}: ${tooltipText(point)}`}
+                // The chosen point, the one that carries the marker.
+                aria-pressed={index === markedIndex}
                 aria-describedby={index === tipIndex ? tipId : undefined}
                 onClick={() => select(index)}
                 onKeyDown={(event) => onPointKeyDown(event, index)}

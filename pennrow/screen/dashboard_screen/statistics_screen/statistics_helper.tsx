@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { AppButton } from '../../../app/widget/app_button';
+import { tabIdOf } from '../../../app/widget/app_custom_tab';
 import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
@@ -7,8 +8,17 @@ import type { StatisticsController } from '../../../controller/statistics_contro
 import { spendingAmountText, type Item } from '../../../app/sample_data/statistics_data';
 import styles from './statics_screen.module.css';
 
-/** The period tabs: centred, scrolling sideways only when wider than the content. */
-export function CustomTabBarView({ controller }: { controller: StatisticsController }) {
+/**
+ * The period tabs: centred, scrolling sideways only when wider than the content. They control
+ * the panel `panelId`, which the selected tab names (`tabIdOf`).
+ */
+export function CustomTabBarView({
+  controller,
+  panelId,
+}: {
+  controller: StatisticsController;
+  panelId: string;
+}) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const { tabList, selectedTabIndex } = controller;
   // An index outside the list marks no tab; the first one then takes the keyboard focus.
@@ -42,9 +52,11 @@ export function CustomTabBarView({ controller }: { controller: StatisticsControl
           <AppButton
             key={label}
             ref={(node) => void (tabs.current[index] = node)}
+            id={tabIdOf(panelId, index)}
             role="tab"
             className={styles.periodTab}
             aria-selected={index === selectedTabIndex}
+            aria-controls={panelId}
             tabIndex={index === tabbable ? 0 : -1}
             onTap={() => controller.updateTabIndex(index)}
           >

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { RouteName } from '../../../app/route_helper/route_name';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
-import { AppCustomTabBar, appCustomTabBarMargin } from '../../../app/widget/app_custom_tab';
+import {
+  AppCustomTabBar,
+  appCustomTabBarMargin,
+  tabIdOf,
+} from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { TransactionRow } from '../../../app/widget/transaction_row';
@@ -31,6 +35,7 @@ const tabLabels = ['Transactions', 'Upcoming Bills'] as const;
 /** The white body panel: balance, the three actions, the list switcher and the grid. */
 export function WalletBodyWidget({ controller }: { controller: WalletController }) {
   const context = useMediaContext();
+  const panelId = useId();
   return (
     <div className={styles.body}>
       <div className={styles.balance}>
@@ -67,10 +72,14 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
       <AppCustomTabBar
         firstLabel={tabLabels[0]}
         secondLabel={tabLabels[1]}
+        label="Wallet"
+        panelId={panelId}
         tabController={controller.tabController}
         onTap={(index) => controller.updateTab(index)}
       />
-      <TabChildView controller={controller} />
+      <div role="tabpanel" id={panelId} aria-labelledby={tabIdOf(panelId, controller.selectedTab)}>
+        <TabChildView controller={controller} />
+      </div>
     </div>
   );
 }

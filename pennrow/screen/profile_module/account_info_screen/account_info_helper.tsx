@@ -9,9 +9,9 @@ import styles from './account_info_screen.module.css';
 /** The white card under the top bar that holds the fields. */
 export function CardView() {
   return (
-    <section className={styles.card} aria-label="Account details">
+    <main className={styles.card} aria-label="Account details">
       <AccountInfoBodyView />
-    </section>
+    </main>
   );
 }
 

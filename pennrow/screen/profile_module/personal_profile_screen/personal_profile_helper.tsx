@@ -20,7 +20,7 @@ interface ControllerProps {
 export function PersonalProfileTopWidget({ controller }: ControllerProps) {
   const context = useMediaContext();
   return (
-    <div className={styles.column}>
+    <main className={styles.column}>
       {Responsive.isDesktop(context) ? (
         <PersonalProfileWebWidget controller={controller} />
       ) : (
@@ -36,7 +36,7 @@ export function PersonalProfileTopWidget({ controller }: ControllerProps) {
           <PersonalProfileMobileWidget controller={controller} />
         </>
       )}
-    </div>
+    </main>
   );
 }
 

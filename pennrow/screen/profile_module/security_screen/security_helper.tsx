@@ -9,7 +9,7 @@ import styles from './security_screen.module.css';
 export function SecurityBodyView() {
   const controller = useFoundController(() => new SecurityController());
   return (
-    <section className={styles.panel} aria-labelledby="enter-pin">
+    <main className={styles.panel} aria-labelledby="enter-pin">
       <div className={styles.body}>
         <AppImage path="assets/icons/lock.png" height={80} />
         <AppText
@@ -23,6 +23,6 @@ export function SecurityBodyView() {
         <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
         {controller.keypad()}
       </div>
-    </section>
+    </main>
   );
 }
