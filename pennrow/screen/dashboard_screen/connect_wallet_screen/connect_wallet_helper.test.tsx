@@ -16,8 +16,8 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
-// Nor scrollIntoView, which a focused field calls on its box.
-Element.prototype.scrollIntoView ??= () => {};
+// Nor scrollIntoView, which a focused field calls on its box (jsdom has none).
+Object.assign(Element.prototype, { scrollIntoView: () => {} });
 
 type FieldName = 'name' | 'number' | 'cvc' | 'expiry' | 'zip';
 
