@@ -29,16 +29,16 @@ const importZones = [
     message: 'app/ imports no screen (but the route table).',
   },
   {
-    // Controllers open routes by name (route_name.ts). DashboardController holds the tab views,
-    // which it takes from the route table's Screens.
-    target: './pennrow/controller/!(dashboard_controller).{ts,tsx}',
+    // Controllers open routes by name (route_name.ts); the dashboard screen hands its tab views
+    // to DashboardController.
+    target: './pennrow/controller',
     from: './pennrow/app/route_helper/route_constant.tsx',
-    message: 'Controllers hold no screens of the route table (but DashboardController).',
+    message: 'Controllers hold no screens of the route table.',
   },
   {
     target: './pennrow/controller/!(security_controller).{ts,tsx}',
     from: './pennrow/screen',
-    message: 'Controllers import no views (but the two that hold views).',
+    message: 'Controllers import no views (but SecurityController).',
   },
   {
     // SecurityController builds the keypad from its keys.
@@ -68,7 +68,15 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        project: './tsconfig.eslint.json',
+        tsconfigRootDir: root,
+      },
+    },
+  },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -87,15 +95,32 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A switch over a union names every member, or says what the rest do.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // An async function without await is how a test hands act() a task to flush, and how a
+      // method returns a promise its interface asks for.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'unicorn/filename-case': ['error', { case: 'snakeCase' }],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: importZones }],
-      // A screen loaded by the route table's import() may import the table back: only static
-      // cycles count.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // A cycle through a lazy import() counts as much as a static one: which of its modules
+      // runs first would depend on which the user happens to open first.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Their page functions and Lighthouse results are not typed yet (tsconfig.bench.json):
+    // every value read from them is any, so only the rules that need no types of them apply.
+    files: ['bench/**', 'scripts/render_assets.mjs'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
   {

@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSiteHeaders } from './scripts/site_headers.mjs';
-import { builtPage, devFontAddress } from './scripts/built_page';
-import { builtPageHtml } from './scripts/built_page_html';
+import { builtPage, devFontAddress } from './scripts/built_page.ts';
+import { builtPageHtml } from './scripts/built_page_html.ts';
 import { svgIcons } from './scripts/svg_icons.mjs';
 import { launchImages } from './scripts/launch_images.mjs';
 

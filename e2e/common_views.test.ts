@@ -63,6 +63,24 @@ test('text fields: the length limit, growing, read-only', async ({ page }) => {
   await expect(readOnly).toHaveValue('Fixed text');
 });
 
+test('a text field in a dialog keeps the dialog’s Tab loop and types as anywhere', async ({
+  page,
+}) => {
+  await openHarness(page, 390);
+  await page.getByRole('button', { name: 'Dialog with a field' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Field dialog' });
+  const note = dialog.getByLabel('Dialog note');
+  const done = dialog.getByRole('button', { name: 'Done' });
+  await note.click();
+  await page.keyboard.type('Hi');
+  await expect(note).toHaveValue('Hi');
+  // The field is the dialog's last control: Tab goes round to its first, and back again.
+  await page.keyboard.press('Tab');
+  await expect(done).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(note).toBeFocused();
+});
+
 test('the drop-down shows only its ready-made entries and works by keyboard', async ({ page }) => {
   await openHarness(page, 390);
   const choice = page.getByRole('combobox', { name: 'Choice' });

@@ -195,9 +195,11 @@ test.describe('personal profile layouts', () => {
       });
       expect(width - (field.x + field.width)).toBeGreaterThan(width / 7.68);
     }
-    for (const offset of offsets.slice(1)) {
-      expect(offset.left).toBeCloseTo(offsets[0]!.left, 0);
-      expect(offset.top).toBeCloseTo(offsets[0]!.top, 0);
+    const [first, ...rest] = offsets;
+    if (!first) throw new Error('no width was measured');
+    for (const offset of rest) {
+      expect(offset.left).toBeCloseTo(first.left, 0);
+      expect(offset.top).toBeCloseTo(first.top, 0);
     }
   });
 });

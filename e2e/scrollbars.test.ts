@@ -67,9 +67,10 @@ for (const width of [320, 390]) {
         [width - 1, 8],
         [width - 40, 8],
       ]);
+      if (!edge || !inside) throw new Error(`${tab}: no pixels read`);
       expect(
-        distance(edge!, inside!),
-        `${tab}: ${edge} at the edge, ${inside} inside`,
+        distance(edge, inside),
+        `${tab}: ${edge.join()} at the edge, ${inside.join()} inside`,
       ).toBeLessThan(12);
     }
   });

@@ -75,7 +75,7 @@ async function tourEveryScreen(page: Page, dashboardRoute: string): Promise<void
     ['Account info', '/account-info-screen'],
     ['Personal profile', '/personal-profile-screen'],
     ['Login and security', '/security-screen'],
-  ]) {
+  ] as const) {
     await topPage(page).getByRole('button', { name: row }).click();
     await expectRoute(page, route);
     if (route === '/security-screen') {
@@ -135,8 +135,8 @@ test('the server sends the policy and the usual headers, and the page carries th
   page,
 }) => {
   const response = await page.goto('/');
-  const headers = response!.headers();
-  const policy = headers['content-security-policy'];
+  const headers = response?.headers() ?? {};
+  const policy = headers['content-security-policy'] ?? '';
   const directives = policy.split(';').map((directive) => directive.trim());
   expect(directives).toEqual(
     expect.arrayContaining([
@@ -153,7 +153,9 @@ test('the server sends the policy and the usual headers, and the page carries th
     'referrer-policy': 'no-referrer',
   });
   expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(self\)(,|$)/);
-  expect(headers['permissions-policy'].replace('camera=(self)', '')).not.toMatch(/=\((?!\))/);
+  expect((headers['permissions-policy'] ?? '').replace('camera=(self)', '')).not.toMatch(
+    /=\((?!\))/,
+  );
 
   const metaPolicy = await page.evaluate(
     () =>

@@ -141,6 +141,8 @@ test('a splash hidden before it is painted (the window grew while loading) still
   });
   await page.goto('/');
   // The start script ran: the app stands on its first page above the block of guard entries.
-  await expect.poll(() => page.evaluate(() => history.state?.pennrow)).toBe(10);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pennrow?: number } | null)?.pennrow))
+    .toBe(10);
   await expect(topPage(page).getByRole('heading', { name: 'tilvo' })).toBeVisible();
 });

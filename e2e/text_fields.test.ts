@@ -71,7 +71,7 @@ async function watchLongestText(locator: Locator): Promise<() => Promise<number>
   await locator.evaluate((element: HTMLInputElement | HTMLTextAreaElement) => {
     const seen = { longest: 0 };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    // Before the field's own handlers, which stop the event at the document.
+    // In the capture phase, before the field's own handlers.
     window.addEventListener(
       'input',
       () => (seen.longest = Math.max(seen.longest, element.value.length)),
@@ -111,6 +111,28 @@ for (const { screen, label, kept } of pastes) {
     });
   }
 }
+
+test('a field’s key and input events reach the window, as on any web page', async ({ page }) => {
+  await openAddExpense(page, 390);
+  const input = field(page, 'AMOUNT');
+  await input.click();
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    for (const type of ['keydown', 'beforeinput', 'input', 'keyup'])
+      window.addEventListener(type, (event) => {
+        if (event.target === document.activeElement) heard.push(type);
+      });
+  });
+  await page.keyboard.press('5');
+  await expect(input).toHaveValue('5');
+  expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
+    'keydown',
+    'beforeinput',
+    'input',
+    'keyup',
+  ]);
+});
 
 /** The boxes of a field and of what follows it, rounded to tenths of a pixel. */
 async function boxes(locators: Locator[]) {

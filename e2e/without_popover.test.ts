@@ -8,6 +8,7 @@ function removePopoverApi() {
   for (const name of ['popover', 'showPopover', 'hidePopover', 'togglePopover'])
     delete prototype[name];
   // The attribute means nothing there: kept off, so that Chromium's own sheet does not hide it.
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called on each element below
   const setAttribute = Element.prototype.setAttribute;
   Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
     if (name !== 'popover') setAttribute.call(this, name, value);

@@ -6,20 +6,28 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // The compatibility lint of `npm run lint`, run on small sources that exist only in memory: the
 // repository's own configurations against the floor in package.json's browserslist.
 const root = join(import.meta.dirname, '..');
+// Scripts are linted in place of a file of the tree: type-aware lint parses only files of the
+// project.
+const script = join(root, 'pennrow/platform/system/idle_task.ts');
 
 let eslint: ESLint;
-// The first lint loads every plugin and the compatibility data: seconds on a busy machine.
+// The first lint loads every plugin and the compatibility data, and builds the project's type
+// information: seconds on a busy machine.
 beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-  await eslint.lintText('', { filePath: join(root, 'pennrow/probe.ts') });
+  await eslint.lintText('', { filePath: script });
   await stylelint.lint({ code: '', codeFilename: join(root, 'pennrow/probe.css'), cwd: root });
-}, 60_000);
+}, 120_000);
 
 async function scriptFindings(code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(root, 'pennrow/probe.ts') });
-  return result.messages
-    .filter((message) => message.ruleId === 'compat/compat')
-    .map((message) => message.message);
+  const results = await eslint.lintText(code, { filePath: script });
+  return (
+    results
+      .flatMap((result) => result.messages)
+      // A file the parser refused would pass every rule unseen.
+      .filter((message) => message.fatal || message.ruleId === 'compat/compat')
+      .map((message) => message.message)
+  );
 }
 
 async function sheetFindings(code: string): Promise<string[]> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { minifySync, type Plugin } from 'vite';
-import { interUrl } from './built_page';
+import { interUrl } from './built_page.ts';
 
 const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
 
@@ -8,7 +8,8 @@ const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
 const startScript = () => {
   const file = fromRoot('scripts/start_script.js');
   const { code, errors } = minifySync('start_script.js', readFileSync(file, 'utf8'));
-  if (errors.length > 0) throw new Error(`scripts/start_script.js: ${errors[0].message}`);
+  const [error] = errors;
+  if (error) throw new Error(`scripts/start_script.js: ${error.message}`);
   return code;
 };
 

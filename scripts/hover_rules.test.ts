@@ -15,7 +15,7 @@ function hoverOutsideHoverMedia(css: string): string[] {
   postcss.parse(css).walkRules((rule) => {
     if (!rule.selector.includes(':hover')) return;
     for (
-      let at: postcss.Node | undefined = rule.parent as postcss.Node | undefined;
+      let at: postcss.Node | undefined = rule.parent;
       at;
       at = at.parent as postcss.Node | undefined
     )

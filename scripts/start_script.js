@@ -9,10 +9,19 @@
   // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten). Each
   // entry carries its position and the count of the tab's entries before the app's first. A
   // reload or a restored tab stands on an entry of ours already: the block is still there.
+  /** @type {unknown} */
   const state = history.state;
-  const at = Number.isInteger(state?.pennrow) && state.pennrow >= 0 ? state.pennrow : -1;
+  /** @param {string} key @returns {number} the count the entry keeps under key, or -1 */
+  const count = (key) => {
+    const value =
+      typeof state === 'object' && state !== null
+        ? /** @type {Record<string, unknown>} */ (state)[key]
+        : undefined;
+    return Number.isInteger(value) && Number(value) >= 0 ? Number(value) : -1;
+  };
+  const at = count('pennrow');
   // A fresh load has no entries after its own, so all the others lie before it.
-  const before = at < 0 ? history.length - 1 : state.before;
+  const before = at < 0 ? history.length - 1 : Math.max(count('before'), 0);
   if (at < 0) history.replaceState({ pennrow: 0, before }, '');
   for (let position = Math.max(at, 0) + 1; position <= 10; position += 1)
     history.pushState({ pennrow: position, before }, '');
@@ -113,5 +122,5 @@
       done();
     }).observe({ type: 'paint', buffered: true });
   });
-  Promise.all([painted, document.fonts.ready]).then(start);
+  void Promise.all([painted, document.fonts.ready]).then(start);
 })();

@@ -32,8 +32,9 @@ export function parseSvg(source, file) {
   const root = { name: '', attributes: {}, children: [] };
   const stack = [root];
   for (const match of text.matchAll(tag)) {
-    const [, closing, name, attributeText, selfClosing, between] = match;
-    if (between !== undefined) {
+    const [, closing, name, attributeText = '', selfClosing, between = ''] = match;
+    // No tag name: the text between two tags matched.
+    if (name === undefined) {
       if (between.trim() !== '') throw new Error(`${file}: text inside an icon`);
       continue;
     }
@@ -46,14 +47,15 @@ export function parseSvg(source, file) {
     }
     /** @type {Record<string, string>} */
     const attributes = {};
-    for (const [, key, value] of attributeText.matchAll(/([\w:-]+)="([^"]*)"/g)) {
+    for (const [, key = '', value = ''] of attributeText.matchAll(/([\w:-]+)="([^"]*)"/g)) {
       if (/^on/i.test(key) || key === 'style' || /url\(|href/i.test(key + value)) {
         throw new Error(`${file}: attribute ${key}="${value}" is not drawn inline`);
       }
       attributes[key] = value;
     }
     const element = { name, attributes, children: [] };
-    stack[stack.length - 1].children.push(element);
+    // An empty stack (a closing tag too many) fails the check after the loop.
+    stack.at(-1)?.children.push(element);
     if (!selfClosing) stack.push(element);
   }
   const svg = root.children[0];

@@ -42,10 +42,13 @@ describe('svg icons made at build time', () => {
       "from 'react'",
       `from '${plainTree}'`,
     );
+    /** @typedef {{ props: Record<string, unknown>, children: Drawn[] }} Drawn */
+    /** @type {{ svgIcons: Record<string, { draw: (tint?: string) => Drawn } | undefined> }} */
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- a data: module has no types
     const { svgIcons } = await import(`data:text/javascript,${encodeURIComponent(code)}`);
     const back = svgIcons['assets/icons/back.svg'];
     expect(back).toMatchObject({ width: 24, height: 20, viewBox: '0 0 24 20' });
-    /** @typedef {{ props: Record<string, unknown>, children: Drawn[] }} Drawn */
+    if (!back) throw new Error('no back icon');
     /** @param {Drawn} tree @returns {unknown[][]} */
     const paints = (tree) => [
       [tree.props.fill, tree.props.stroke],

@@ -48,9 +48,12 @@ describe('unused exports', { timeout: 30_000 }, () => {
     ${'an export used inside its own file only'} | ${'export const twice = (n: number) => n * 2;\nexport const used = () => twice(1);\n'} | ${{}}                                          | ${[]}
     ${'an export nothing uses'}                  | ${'export const used = () => 1;\nexport const unused = () => 2;\n'}                    | ${{}}                                          | ${['lib.ts: unused']}
     ${'a file nothing imports'}                  | ${'export const used = () => 1;\n'}                                                    | ${{ 'left_over.ts': 'export const x = 1;\n' }} | ${['left_over.ts']}
-  `('$description', ({ lib, extra, unused }) => {
-    const result = check({ 'index.ts': index, 'lib.ts': lib, ...extra });
-    expect(result.unused).toEqual(unused);
-    expect(result.status).toBe(unused.length === 0 ? 0 : 1);
-  });
+  `(
+    '$description',
+    ({ lib, extra, unused }: { lib: string; extra: Record<string, string>; unused: string[] }) => {
+      const result = check({ 'index.ts': index, 'lib.ts': lib, ...extra });
+      expect(result.unused).toEqual(unused);
+      expect(result.status).toBe(unused.length === 0 ? 0 : 1);
+    },
+  );
 });

@@ -156,7 +156,8 @@ export class App {
     const end = Date.now() + patience;
     for (;;) {
       const loaded = await this.page.evaluate(() => 'pennrowFind' in window, undefined);
-      if (!loaded) await this.page.addScript(`${queries};\nwindow.pennrowFind = ${findInPage};`);
+      if (!loaded)
+        await this.page.addScript(`${queries};\nwindow.pennrowFind = ${String(findInPage)};`);
       const found = await this.page.element(
         (at) => (window as unknown as Finder).pennrowFind(at),
         target,

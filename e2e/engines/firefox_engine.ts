@@ -43,7 +43,7 @@ class FirefoxPage implements EnginePage {
   }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
     // The drivers' own types unwrap handles, which these plain values never hold.
-    return this.page.evaluate(fn as (arg: unknown) => R, arg) as Promise<R>;
+    return this.page.evaluate(fn as (arg: unknown) => R, arg);
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
     const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
@@ -68,7 +68,7 @@ class FirefoxPage implements EnginePage {
     return this.problems.splice(0);
   }
   async screenshot(path: string) {
-    await this.page.screenshot({ path: path as `${string}.png` });
+    await this.page.screenshot({ path: path });
   }
   capture() {
     return this.page.screenshot({ encoding: 'base64' });

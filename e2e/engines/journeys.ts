@@ -269,8 +269,9 @@ export const journeys: readonly Journey[] = [
       await app.check('Connect Wallet');
       await app.tap('textbox', 'DEBIT CARD NUMBER');
       const digits = '4071826593305123';
-      for (let typed = 1; typed <= digits.length; typed++) {
-        await app.page.type(digits[typed - 1]!);
+      for (const [index, digit] of [...digits].entries()) {
+        const typed = index + 1;
+        await app.page.type(digit);
         const shown = await app.page.evaluate(focusedField, undefined);
         const wanted = digits.slice(0, typed).replace(/(\d{4})(?=\d)/g, '$1 ');
         if (shown.text !== wanted || !shown.caretAtEnd) {

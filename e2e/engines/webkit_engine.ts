@@ -33,7 +33,9 @@ async function display(owned: ChildProcess[]): Promise<string> {
   owned.push(xvfb);
   return new Promise((resolve, reject) => {
     xvfb.once('error', (error) => reject(new Error(`Xvfb could not start: ${error.message}`)));
-    xvfb.stdio[3]!.once('data', (data) => resolve(`:${String(data).trim()}`));
+    const displayfd = xvfb.stdio[3];
+    if (!displayfd) reject(new Error('Xvfb gave no pipe for its display number'));
+    displayfd?.once('data', (data) => resolve(`:${String(data).trim()}`));
   });
 }
 
@@ -151,7 +153,7 @@ class WebKitPage implements EnginePage {
        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
        const box = element.getBoundingClientRect();
        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
-      element as WebElement,
+      element,
     );
     await this.driver
       .actions()

@@ -26,7 +26,20 @@ const fields = {
   limited: new TextFieldState(),
   long: new TextFieldState(),
   readOnly: new TextFieldState('Fixed text'),
+  inDialog: new TextFieldState(),
 };
+
+function openFieldDialog(): void {
+  void Navigator.showDialog({
+    label: 'Field dialog',
+    build: (close) => (
+      <>
+        <AppButton text="Done" variant="outline" size="sheet" onTap={() => close()} />
+        <AppTextFormField controller={fields.inDialog} labelText="Dialog note" readOnly={false} />
+      </>
+    ),
+  });
+}
 const tabs = new TabSelectionState(2);
 
 function Gallery() {
@@ -158,6 +171,12 @@ function Gallery() {
                 ),
               })
             }
+          />
+          <AppButton
+            text="Dialog with a field"
+            variant="outline"
+            size="sheet"
+            onTap={openFieldDialog}
           />
           <AppButton
             text="Two notifications"

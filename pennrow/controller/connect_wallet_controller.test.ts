@@ -121,7 +121,17 @@ describe('ConnectWalletController', () => {
     ${{ cardNumber: '1', cardExpirationDate: '2' }} | ${''}        | ${'1'}      | ${''}
   `(
     'fillDebitCardDetails($given) stores one text and emits one update',
-    ({ given, name, number, expiry }) => {
+    ({
+      given,
+      name,
+      number,
+      expiry,
+    }: {
+      given: Parameters<ConnectWalletController['fillDebitCardDetails']>[0];
+      name: string;
+      number: string;
+      expiry: string;
+    }) => {
       const form = started();
       form.controller.fillDebitCardDetails(given);
       const { cardName, cardNumber, cardExpirationDate } = form.controller;

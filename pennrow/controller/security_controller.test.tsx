@@ -124,12 +124,15 @@ describe('SecurityController', () => {
     expect(controller.enteredPin.value).toBe('3');
   });
 
-  it('creates its focus handle when initialised and releases it when released', () => {
+  it('creates its focus handle when initialised, which stops reporting focus once released', () => {
     ControllerRegistry.put(controller);
     const focus = controller.pinFocusNode;
-    expect(focus.isDisposed).toBe(false);
+    focus.setHasFocus(true);
+    expect(focus.hasFocus).toBe(true);
+    focus.setHasFocus(false);
     ControllerRegistry.remove(SecurityController);
-    expect(focus.isDisposed).toBe(true);
+    focus.setHasFocus(true);
+    expect(focus.hasFocus).toBe(false);
   });
 
   it('lays out the keypad in four centred rows, "⌫" named Backspace', () => {

@@ -3,6 +3,7 @@ import type { PageRoute } from '../../platform/navigation/page_route';
 import { lazyView } from '../../platform/navigation/lazy_view';
 import { Responsive, useMediaContext } from '../utills/responsive';
 import { SplashScreen } from '../../screen/splash_screen/splash_screen';
+import { TabScreens } from '../../screen/dashboard_screen/dashboard_tabs';
 import { RouteName } from './route_name';
 
 // The route table is the one place in app/ that names screens; all but the splash load lazily.
@@ -19,26 +20,7 @@ export const Screens = {
       default: m.DashboardScreen,
     })),
   ),
-  HomeScreen: lazyView(() =>
-    import('../../screen/dashboard_screen/home_screen/home_screen').then((m) => ({
-      default: m.HomeScreen,
-    })),
-  ),
-  StatisticsScreen: lazyView(() =>
-    import('../../screen/dashboard_screen/statistics_screen/statics_screen').then((m) => ({
-      default: m.StatisticsScreen,
-    })),
-  ),
-  WalletScreen: lazyView(() =>
-    import('../../screen/dashboard_screen/wallet_screen/wallet_screen').then((m) => ({
-      default: m.WalletScreen,
-    })),
-  ),
-  ProfileScreen: lazyView(() =>
-    import('../../screen/dashboard_screen/profile_screen/profile_screen').then((m) => ({
-      default: m.ProfileScreen,
-    })),
-  ),
+  ...TabScreens,
   AddExpenseScreen: lazyView(() =>
     import('../../screen/dashboard_screen/add_expense_screen/add_expense_screen').then((m) => ({
       default: m.AddExpenseScreen,

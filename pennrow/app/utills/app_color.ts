@@ -15,29 +15,6 @@ export interface LinearGradient {
   readonly direction: 'to bottom' | 'to right';
 }
 
-/** The colour as a CSS colour, with an optional extra opacity (0 to 1). */
-export function css(color: Argb, opacity = 1): string {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  const a = Math.round(alpha * opacity * 1000) / 1000;
-  if (a === 1) return `#${[r, g, b].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
-  return `rgb(${r} ${g} ${b} / ${a})`;
-}
-
-export function cssGradient(gradient: LinearGradient): string {
-  return `linear-gradient(${gradient.direction}, ${css(gradient.from)}, ${css(gradient.to)})`;
-}
-
-export function cssShadows(shadows: readonly BoxShadow[]): string {
-  return shadows
-    .map(
-      (s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${css(s.color)}`,
-    )
-    .join(', ');
-}
-
 let sharedShadow: readonly BoxShadow[] | undefined;
 
 /** The palette, the two gradients and the shared shadow; `tokens.css` is written from them. */

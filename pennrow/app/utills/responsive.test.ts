@@ -35,9 +35,12 @@ describe('grid columns', () => {
     ${1238} | ${1238}   | ${3}
     ${1265} | ${1266}   | ${2}
     ${1266} | ${1266}   | ${3}
-  `('$width wide, three from $threeFrom: $columns', ({ width, threeFrom, columns }) => {
-    expect(Responsive.gridColumns({ width, height: 800 }, threeFrom)).toBe(columns);
-  });
+  `(
+    '$width wide, three from $threeFrom: $columns',
+    ({ width, threeFrom, columns }: { width: number; threeFrom: number; columns: number }) => {
+      expect(Responsive.gridColumns({ width, height: 800 }, threeFrom)).toBe(columns);
+    },
+  );
 });
 
 describe('the palette', () => {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppColor, css, cssGradient } from './app_color';
-import { tokensCss } from './tokens';
+import { AppColor } from './app_color';
+import { css, cssGradient, tokensCss } from './tokens';
 
 describe('tokens.css', () => {
   it('is what AppColor writes', async () => {

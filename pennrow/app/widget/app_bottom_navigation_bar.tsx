@@ -72,7 +72,8 @@ export function notchedOutline(width: number, height: number): string {
 export function BottomContainer({ controller }: { controller: TabSelection }) {
   const context = useMediaContext();
   const width = Responsive.deviceWidth(context);
-  const parts: (BarTab | null)[] = [barTabs[0]!, barTabs[1]!, null, barTabs[2]!, barTabs[3]!];
+  // Two tabs each side of the empty middle, under the floating button.
+  const parts: (BarTab | null)[] = [...barTabs.slice(0, 2), null, ...barTabs.slice(2)];
   return (
     <nav className={styles.bar} aria-label="Tab bar">
       <svg

@@ -9,6 +9,9 @@ export interface LazyView<P extends object = object> {
 
 type Module<P> = { default: ComponentType<P> };
 
+/** A promise marked with how it settled, as React's use() reads one. */
+type Tracked<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 /**
  * A view whose code loads on first use, inside its own Suspense and error boundaries, so that a
  * view above it (and the controller that view registered) is never thrown away while it loads
@@ -18,18 +21,20 @@ type Module<P> = { default: ComponentType<P> };
  * that the next use (or "Try again") fetches the code afresh instead of failing for good.
  */
 export function lazyView<P extends object = object>(load: () => Promise<Module<P>>): LazyView<P> {
-  let loading: Promise<Module<P>> | undefined;
+  let loading: Tracked<Module<P>> | undefined;
   // Marked settled the way React's use() reads a promise: loaded code draws without suspending,
   // and a failure reaches the error boundary instead of starting a new load at every retry of
   // the suspended render.
   const start = (): Promise<Module<P>> => {
-    const tracked: Promise<Module<P>> = load().then(
+    const tracked: Tracked<Module<P>> = load().then(
       (module) => {
-        Object.assign(tracked, { status: 'fulfilled', value: module });
+        tracked.status = 'fulfilled';
+        tracked.value = module;
         return module;
       },
       (error: unknown) => {
-        Object.assign(tracked, { status: 'rejected', reason: error });
+        tracked.status = 'rejected';
+        tracked.reason = error;
         throw error;
       },
     );
@@ -38,7 +43,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Module<P
   };
   const current = () => loading ?? start();
   const forgetFailure = () => {
-    if ((loading as { status?: string } | undefined)?.status === 'rejected') loading = undefined;
+    if (loading?.status === 'rejected') loading = undefined;
   };
   const preload = (): Promise<Module<P>> => {
     forgetFailure();

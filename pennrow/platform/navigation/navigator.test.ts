@@ -66,7 +66,9 @@ describe('going back', () => {
 
   it('lets a page refuse the system back action and handle it, while a dialog above it still closes', () => {
     Navigator.openNamed('/dash');
-    const pageKey = Navigator.entries()[1]!.key;
+    const [, dash] = Navigator.entries();
+    if (!dash) throw new Error('/dash was not opened');
+    const pageKey = dash.key;
     const handler = vi.fn();
     Navigator.setBackHandler(pageKey, handler);
     Navigator.systemBack();

@@ -85,7 +85,7 @@ export const Navigator = {
     publish(entries);
   },
 
-  entries(): readonly StackEntry[] {
+  entries(this: void): readonly StackEntry[] {
     return entries;
   },
 
@@ -97,7 +97,7 @@ export const Navigator = {
   },
 
   /** Pushes the route's page, unless the top page already carries that name. */
-  openNamed(name: string | null | undefined): void {
+  openNamed(this: void, name: string | null | undefined): void {
     if (name != null && name === Navigator.currentRouteName()) return;
     const route = resolver(name);
     if (!route) return;
@@ -128,7 +128,7 @@ export const Navigator = {
    * Closes a showing snack-bar notification; otherwise removes the top page or dialog when
    * something lies below it.
    */
-  goBack(): void {
+  goBack(this: void): void {
     if (isSnackBarOpen()) {
       closeSnackBar();
       return;

@@ -4,12 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
-import {
-  ControllerBinding,
-  useController,
-  useFoundController,
-  useSignalText,
-} from './controller_binding';
+import { useController, useFoundController, useSignalText } from './controller_binding';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -94,13 +89,17 @@ describe('the controller binding', () => {
   });
 
   it('rebuilds every bound view on an update signal, also a view that only looks it up', async () => {
+    function Owner() {
+      const controller = useController(new CounterController());
+      return <i>{controller.count}</i>;
+    }
     function Finder() {
       const controller = useFoundController(() => new CounterController());
       return <b>{controller.count}</b>;
     }
     await render(
       <>
-        <ControllerBinding init={new CounterController()} builder={(c) => <i>{c.count}</i>} />
+        <Owner />
         <Finder />
       </>,
     );

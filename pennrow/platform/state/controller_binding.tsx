@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Controller, ControllerClass } from './controller';
 import { ControllerRegistry } from './controller_registry';
 import { useStore } from './store';
@@ -43,15 +36,6 @@ export function useController<T extends Controller>(
 
   useUpdateSignals(controller, shows);
   return controller;
-}
-
-/** The component form of `useController`. */
-export function ControllerBinding<T extends Controller>(props: {
-  init: T;
-  builder: (controller: T) => ReactNode;
-}): ReactNode {
-  const controller = useController(props.init);
-  return props.builder(controller);
 }
 
 /**

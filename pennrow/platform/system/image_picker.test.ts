@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 // jsdom has no picker of its own; give the prototype one that tests can watch.
-HTMLInputElement.prototype.showPicker ??= () => {};
+Object.assign(HTMLInputElement.prototype, { showPicker: () => {} });
 
 describe('pickImage', () => {
   it.each([

@@ -13,10 +13,6 @@ export class FocusHandle {
     return this.focused.value;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   attach(element: HTMLElement | null): void {
     this.element = element;
   }

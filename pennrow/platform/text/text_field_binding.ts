@@ -11,45 +11,26 @@ import {
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
-/** The events of typing into a field, from the key press to the edit. */
-const editingEvents = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
+/** Every bound field, found by its element, for the one `selectionchange` listener. */
+const boundFields = new Map<EventTarget, () => void>();
 
-interface BoundField {
-  readonly onEditingEvent: (event: Event) => void;
-  readonly onSelectionChange: () => void;
-}
-
-/** Every bound field, found by its element. */
-const boundFields = new Map<EventTarget, BoundField>();
-
-// The editing events of a bound field are handled as they enter the document and end there: no
-// view listens to them beyond the field, and React's own dispatch of each (a walk up the whole
-// tree in each phase) cost about a tenth of a keystroke's time. One listener of each kind serves
-// all the fields, since a page holds several and each call costs about as much as its work.
-const onDocumentEditingEvent = (event: Event) => {
-  const field = event.target && boundFields.get(event.target);
-  if (!field) return;
-  event.stopPropagation();
-  field.onEditingEvent(event);
-};
+// Older engines of the supported range tell a field's selection changes only on the document,
+// not on the field, so one listener there serves every field of the page.
 const onDocumentSelectionChange = () => {
   const focused = document.activeElement;
-  if (focused) boundFields.get(focused)?.onSelectionChange();
+  if (focused) boundFields.get(focused)?.();
 };
 
-function addBoundField(element: FieldElement, field: BoundField): () => void {
+function watchSelection(element: FieldElement, onSelectionChange: () => void): () => void {
   if (boundFields.size === 0) {
-    for (const type of editingEvents) document.addEventListener(type, onDocumentEditingEvent, true);
     document.addEventListener('selectionchange', onDocumentSelectionChange);
   }
-  boundFields.set(element, field);
+  boundFields.set(element, onSelectionChange);
   return () => {
     boundFields.delete(element);
-    if (boundFields.size > 0) return;
-    for (const type of editingEvents) {
-      document.removeEventListener(type, onDocumentEditingEvent, true);
+    if (boundFields.size === 0) {
+      document.removeEventListener('selectionchange', onDocumentSelectionChange);
     }
-    document.removeEventListener('selectionchange', onDocumentSelectionChange);
   };
 }
 
@@ -89,8 +70,8 @@ function domValue(element: FieldElement, composing: TextRange): TextEditingValue
  * Keeps a DOM field and a `TextFieldState` in step: every user edit goes through the filters,
  * the length limit and the state (whose listeners may rewrite it), then `onChanged` when the
  * text changed; the DOM then shows the state's text and caret. Selection changes made in the
- * DOM reach the state too. The field's key and input events stop at the document: a listener
- * on one of its ancestors never hears them.
+ * DOM reach the state too. The binding listens on the field itself and stops nothing: the
+ * field's key and input events travel on to the page as on any other field.
  */
 export function bindTextField(
   element: FieldElement,
@@ -100,6 +81,12 @@ export function bindTextField(
 ): () => void {
   let compositionStart = -1;
   let lastWritten: string | undefined;
+  // While an edit is being settled into the state, its listeners' rewrites are shown once at
+  // the end rather than at each step.
+  let settling = false;
+  // The text of an insertion that was filtered before the browser made it, and that the
+  // filters let through as it is: its `input` needs no second pass.
+  let passed: string | undefined;
 
   const composingRange = (): TextRange =>
     compositionStart < 0
@@ -112,7 +99,8 @@ export function bindTextField(
 
   const write = () => {
     const { text, selection } = state.value;
-    const changed = element.value !== text || text !== lastWritten;
+    const differs = element.value !== text;
+    const changed = differs || text !== lastWritten;
     lastWritten = text;
     // Assigned even when equal, which costs nothing then: React watches the field's value
     // through this setter, and a value it did not see set counts as a change of its own, which
@@ -121,7 +109,9 @@ export function bindTextField(
     if (document.activeElement === element) {
       const moved =
         shown === undefined || shown.base !== selection.base || shown.extent !== selection.extent;
-      if (changed || moved) {
+      // A new text puts the caret at its end, so it is placed again; an edit the browser made
+      // already shows the caret it left.
+      if (differs || moved) {
         const start = Math.min(selection.base, selection.extent);
         const end = Math.max(selection.base, selection.extent);
         const direction = selection.base > selection.extent ? 'backward' : 'forward';
@@ -139,20 +129,37 @@ export function bindTextField(
     return value;
   };
 
+  /** Sets the state without showing each step; true when its listeners changed `next`. */
+  const settle = (next: TextEditingValue): boolean => {
+    settling = true;
+    try {
+      state.value = next;
+    } finally {
+      settling = false;
+    }
+    return state.value !== next;
+  };
+
   const apply = (before: TextEditingValue, next: TextEditingValue) => {
-    state.value = next;
+    settle(next);
     write();
     if (state.text !== before.text) options().onChanged?.(state.text);
   };
 
   const onInput = () => {
     const { inputFormatters, maxLength, readOnly } = options();
+    const filtered = passed;
+    passed = undefined;
     if (readOnly) {
       write();
       return;
     }
     const before = state.value;
-    apply(before, formatEdit(before, readField(composingRange()), inputFormatters, maxLength));
+    const edited = readField(composingRange());
+    apply(
+      before,
+      edited.text === filtered ? edited : formatEdit(before, edited, inputFormatters, maxLength),
+    );
   };
 
   // An insertion is formatted before it reaches the field. Letting the browser insert a text
@@ -160,6 +167,7 @@ export function bindTextField(
   // character paste held the page for seconds, against one pass over the text here. An edit
   // that the field takes as it is stays the browser's own, and so does its native undo.
   const onBeforeInput = (event: InputEvent) => {
+    passed = undefined;
     if (event.isComposing || compositionStart >= 0 || !insertions.has(event.inputType)) return;
     const data = event.data ?? event.dataTransfer?.getData('text/plain');
     const { inputFormatters, maxLength, readOnly } = options();
@@ -173,7 +181,10 @@ export function bindTextField(
     // Chromium types each line break of an inserted text as an editing step of its own, each
     // with a layout: 20 s for 100,000 characters of many lines, against one write here.
     const stepwise = event.inputType === 'insertText' && /[\r\n]/.test(data);
-    if (!stepwise && valuesEqual(next, edited)) return;
+    if (!stepwise && valuesEqual(next, edited)) {
+      passed = edited.text;
+      return;
+    }
     event.preventDefault();
     apply(before, next);
   };
@@ -183,10 +194,8 @@ export function bindTextField(
     const current = state.value;
     const dom = readField(current.composing);
     if (dom.text !== current.text) return; // an edit is on its way through onInput
-    const next = { ...current, selection: dom.selection };
-    state.value = next;
     // A listener that moved the caret (the card number sends it to the end) is shown at once.
-    if (state.value !== next && state.value !== current) write();
+    if (settle({ ...current, selection: dom.selection }) && state.value !== current) write();
   };
 
   const onCompositionStart = () => {
@@ -198,34 +207,37 @@ export function bindTextField(
     if (current.composing.start >= 0) state.value = { ...current, composing: noRange };
   };
 
-  const onKeyDown = (event: Event) => {
-    const key = event as KeyboardEvent;
-    if (key.key !== 'Enter' || key.isComposing || options().keyboard === 'multiline') return;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.isComposing || options().keyboard === 'multiline') return;
     // The keyboard's action key gives up the focus, as a "done" key does.
-    key.preventDefault();
+    event.preventDefault();
     element.blur();
   };
 
-  const onStateChange = () => write();
-
-  const onEditingEvent = (event: Event) => {
-    if (event.type === 'keydown') onKeyDown(event);
-    else if (event.type === 'beforeinput') onBeforeInput(event as InputEvent);
-    else if (event.type === 'input') onInput();
+  const onStateChange = () => {
+    if (!settling) write();
   };
 
-  const removeBoundField = addBoundField(element, { onEditingEvent, onSelectionChange });
-  element.addEventListener('compositionstart', onCompositionStart);
-  element.addEventListener('compositionend', onCompositionEnd);
-  element.addEventListener('focus', onSelectionChange);
+  // As an HTMLElement, whose event map types each listener's event.
+  const field: HTMLElement = element;
+  const stopWatchingSelection = watchSelection(element, onSelectionChange);
+  field.addEventListener('keydown', onKeyDown);
+  field.addEventListener('beforeinput', onBeforeInput);
+  field.addEventListener('input', onInput);
+  field.addEventListener('compositionstart', onCompositionStart);
+  field.addEventListener('compositionend', onCompositionEnd);
+  field.addEventListener('focus', onSelectionChange);
   state.addListener(onStateChange);
   write();
 
   return () => {
-    removeBoundField();
-    element.removeEventListener('compositionstart', onCompositionStart);
-    element.removeEventListener('compositionend', onCompositionEnd);
-    element.removeEventListener('focus', onSelectionChange);
+    stopWatchingSelection();
+    field.removeEventListener('keydown', onKeyDown);
+    field.removeEventListener('beforeinput', onBeforeInput);
+    field.removeEventListener('input', onInput);
+    field.removeEventListener('compositionstart', onCompositionStart);
+    field.removeEventListener('compositionend', onCompositionEnd);
+    field.removeEventListener('focus', onSelectionChange);
     state.removeListener(onStateChange);
   };
 }

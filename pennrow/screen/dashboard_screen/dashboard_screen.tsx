@@ -5,11 +5,12 @@ import { Responsive, useMediaContext } from '../../app/utills/responsive';
 import { BottomContainer } from '../../app/widget/app_bottom_navigation_bar';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { AppFloatingActionButton, openExitDialog, WebDrawer } from './dashboard_helper';
+import { dashboardTabViews } from './dashboard_tabs';
 import styles from './dashboard_screen.module.css';
 
 /** The dashboard: the selected tab, with the drawer (desktop) or the bottom bar, and the add button. */
 export function DashboardScreen() {
-  const controller = useController(new DashboardController());
+  const controller = useController(new DashboardController(dashboardTabViews));
   const context = useMediaContext();
   const desktop = Responsive.isDesktop(context);
   const bar = Responsive.isMobile(context) || Responsive.isTablet(context);

@@ -16,8 +16,8 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
-// Nor scrollIntoView, which a focused field calls on its box.
-Element.prototype.scrollIntoView ??= () => {};
+// Nor scrollIntoView, which a focused field calls on its box (jsdom has none).
+Object.assign(Element.prototype, { scrollIntoView: () => {} });
 
 type FieldName = 'name' | 'number' | 'cvc' | 'expiry' | 'zip';
 
@@ -324,8 +324,9 @@ describe('the card form', () => {
 });
 
 // Random edit sequences, typed into the real fields. A run costs about 20 ms of jsdom
-// events, so fewer runs than a pure model would take, with room for them in the timeout.
-describe('card-entry formatting under any edits', { timeout: 30_000 }, () => {
+// events, so fewer runs than a pure model would take, with room for them in the timeout: about
+// 13 s alone, more than twice that while every other test file runs too.
+describe('card-entry formatting under any edits', { timeout: 90_000 }, () => {
   const characters = fc.constantFrom(...'0123456789 0123456789 a/-'.split(''));
   const position = fc.nat({ max: 30 });
   const action: fc.Arbitrary<Action> = fc.oneof(

@@ -1,4 +1,4 @@
-import { useController, useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { DashboardController } from '../../../controller/dashboard_controller';
@@ -8,7 +8,8 @@ import styles from './profile_screen.module.css';
 
 /** The profile tab: the account holder and the menu, scrolling as one piece with the header. */
 export function ProfileScreen() {
-  const dashboard = useFoundController(() => new DashboardController());
+  // The dashboard's own, when the tab is shown in it.
+  const dashboard = useController(new DashboardController());
   useController(new ProfileController());
   return (
     <AppHeaderPage

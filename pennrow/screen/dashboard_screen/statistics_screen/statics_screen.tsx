@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { devLog } from '../../../platform/system/developer_log';
-import { useController, useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppImage } from '../../../app/widget/app_image';
@@ -17,7 +17,8 @@ const chartMinimum = 10;
 
 /** The statistics tab: black top bar, period tabs, drop-down, chart and top spending. */
 export function StatisticsScreen() {
-  const dashboard = useFoundController(() => new DashboardController());
+  // The dashboard's own, when the tab is shown in it.
+  const dashboard = useController(new DashboardController());
   const controller = useController(new StatisticsController());
   const { chartData, selectedPointIndex, selectedLabel } = controller;
   const panelId = useId();

@@ -159,7 +159,7 @@ export function StatisticsChart({
   };
   // Tapping or tabbing anywhere outside the chart dismisses the tooltip.
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setTip(null);
+    if (!event.currentTarget.contains(event.relatedTarget)) setTip(null);
   };
 
   const tipPoint = tipIndex !== null ? points[tipIndex] : undefined;

@@ -1,4 +1,4 @@
-import { useController, useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { DashboardController } from '../../../controller/dashboard_controller';
@@ -7,7 +7,8 @@ import { WalletBodyWidget } from './wallet_helper';
 
 /** The wallet tab: header, a top bar whose back arrow selects Home, and the body panel. */
 export function WalletScreen() {
-  const dashboard = useFoundController(() => new DashboardController());
+  // The dashboard's own, when the tab is shown in it.
+  const dashboard = useController(new DashboardController());
   const controller = useController(new WalletController());
   return (
     <AppHeaderPage

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Controller } from '../platform/state/controller';
-import { Screens } from '../app/route_helper/route_constant';
 
 /** The dashboard's selected tab, the tabs' names, icons and views, and its back rule. */
 export class DashboardController extends Controller {
@@ -23,12 +22,13 @@ export class DashboardController extends Controller {
     'assets/icons/ic_dark_profile.svg',
   ];
 
-  readonly tabScreens: readonly (() => ReactNode)[] = [
-    () => <Screens.HomeScreen />,
-    () => <Screens.StatisticsScreen />,
-    () => <Screens.WalletScreen />,
-    () => <Screens.ProfileScreen />,
-  ];
+  /**
+   * The tabs' views, handed over by the dashboard screen: a controller that imported them would
+   * be imported back by each of them.
+   */
+  constructor(readonly tabScreens: readonly (() => ReactNode)[] = []) {
+    super();
+  }
 
   /** Selects a tab; emits the update signal even when the tab is already selected. */
   updateSelectedIndex(value: number): void {
