@@ -154,8 +154,17 @@ function focusedShown() {
   };
 }
 
+function pageEntering() {
+  return document.querySelector('[data-entering]') !== null;
+}
+
 /** Tabs through every control from the focused one, until the focus comes round again or leaves. */
 async function everyControlShown(app: App, where: string) {
+  // A page that is still fading in lets taps through to the page below, so nothing is on top yet.
+  for (let wait = 0; await app.page.evaluate(pageEntering, undefined); wait++) {
+    if (wait > 100) throw new Error(`${where}: the page never finished fading in`);
+    await new Promise((done) => setTimeout(done, 30));
+  }
   const seen: string[] = [];
   for (let press = 0; press < 40; press++) {
     const { name, shown } = await app.page.evaluate(focusedShown, undefined);
