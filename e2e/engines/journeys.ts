@@ -154,13 +154,18 @@ function focusedShown() {
   };
 }
 
+/** Whether the page on top still fades in (the pages below only keep their finished fades). */
 function pageEntering() {
-  return document.querySelector('[data-entering]') !== null;
+  return document.getAnimations().some((animation) => {
+    const { effect } = animation;
+    const target = effect instanceof KeyframeEffect ? effect.target : null;
+    return target?.matches('[data-route]:not([hidden])') === true;
+  });
 }
 
 /** Tabs through every control from the focused one, until the focus comes round again or leaves. */
 async function everyControlShown(app: App, where: string) {
-  // A page that is still fading in lets taps through to the page below, so nothing is on top yet.
+  // A page that is still fading in takes no taps, so nothing of it is on top yet.
   for (let wait = 0; await app.page.evaluate(pageEntering, undefined); wait++) {
     if (wait > 100) throw new Error(`${where}: the page never finished fading in`);
     await new Promise((done) => setTimeout(done, 30));

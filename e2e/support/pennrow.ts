@@ -7,6 +7,16 @@ export function topPage(page: Page) {
 }
 
 /**
+ * Waits until the page on top has faded in: until then it takes no pointer input, and a press
+ * on it lands nowhere.
+ */
+export async function fadedIn(page: Page): Promise<void> {
+  await expect
+    .poll(() => topPage(page).evaluate((element) => element.getAnimations().length))
+    .toBe(0);
+}
+
+/**
  * Opens the dashboard on Home: at once on a desktop-wide window; on a narrower one through
  * the splash (its 3 s run on a test clock) and the onboarding's "Get Started".
  */

@@ -30,7 +30,7 @@ function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack 
       >
         <AppImage path="assets/icons/ic_back.svg" color={color} />
       </button>
-      <AppText as="h1" text={title} textStyle="title" color={color} />
+      <AppText as="h1" tabIndex={-1} text={title} textStyle="title" color={color} />
       {!showAction ? (
         <span className={styles.gap} />
       ) : actionIcon === undefined ? (
