@@ -14,14 +14,12 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startServer, wireBytes } from './server.mjs';
 import { runLighthouse, startLighthouseBrowser } from './lighthouse_runs.mjs';
-import {
-  firstFrame,
-  firstScreenBytes,
-  keystrokes,
-  medianTour,
-  memory,
-  tour,
-} from './page_measures.mjs';
+import { firstFrame } from './load_measure.mjs';
+import { firstScreenBytes } from './bytes_measure.mjs';
+import { keystrokes } from './keys_measure.mjs';
+import { tour } from './tour_measure.mjs';
+import { medianTour } from './event_timing.mjs';
+import { memory } from './memory_measure.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
@@ -150,8 +148,8 @@ async function measureLighthouse(chromePath, origin) {
  *   firstFrame?: Awaited<ReturnType<typeof firstFrame>>,
  *   bytes?: { firstScreen: Record<number, Awaited<ReturnType<typeof firstScreenBytes>>>,
  *     wholeApp: ReturnType<typeof wholeApp> },
- *   keys?: import('./page_measures.mjs').KeystrokeResult,
- *   tour?: import('./page_measures.mjs').TourResult[],
+ *   keys?: import('./keys_measure.mjs').KeystrokeResult,
+ *   tour?: import('./tour_measure.mjs').TourResult[],
  *   memory?: Awaited<ReturnType<typeof memory>>,
  *   checks?: Check[], seconds?: number }} Results
  * @typedef {{ id: string, figure: string, value: string, target: string, ok: boolean }} Check
@@ -315,7 +313,7 @@ function table(results) {
     for (const result of tours) {
       const { width, pairs, replays } = result;
       /** Pairs by action, in tour order. */
-      /** @type {Map<string, import('./page_measures.mjs').TourPair[]>} */
+      /** @type {Map<string, import('./tour_measure.mjs').TourPair[]>} */
       const byGroup = new Map();
       for (const pair of pairs) byGroup.set(pair.group, [...(byGroup.get(pair.group) ?? []), pair]);
       const actions = [...byGroup].map(([group, list]) => ({

@@ -1,4 +1,4 @@
-// Driven by page_measures.mjs. `prepare` shows the markup from before a tour action under the
+// Driven by tour_measure.mjs. `prepare` shows the markup from before a tour action under the
 // app's stylesheets, with the writes that turn it into the markup from after it (dom_diff.mjs);
 // the next click or key replays only those writes. `prepareCard` shows the connect-wallet page
 // as the app drew it, and a plain handler types into its card-number field.
