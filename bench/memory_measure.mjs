@@ -83,16 +83,31 @@ async function driveCycles({ plan, cycles }) {
     await selectTab(step.tab);
     for (let cycle = 0; cycle < cycles; cycle += 1) {
       await press(top(), step.button, step.exact);
-      // Open means drawn: its back arrow is there.
+      // Open means drawn (its back arrow is there) and taking input (faded in), as a user
+      // finds it before tapping Back.
       await until(
-        () => top().dataset.route === step.route && button(top(), 'Back', true),
+        () =>
+          top().dataset.route === step.route &&
+          button(top(), 'Back', true) &&
+          top().getAnimations().length === 0,
         step.route,
       );
       await press(top(), 'Back', true);
-      await until(() => top().dataset.route === dashboard, `back from ${step.route}`);
+      await until(
+        () => top().dataset.route === dashboard && top().getAnimations().length === 0,
+        `back from ${step.route}`,
+      );
     }
   }
   await selectTab('Home');
+}
+
+/** Every screen the memory check names: the sub-pages, then the four tabs. */
+const screens = [...subPages.map((subPage) => subPage.name), ...tabNames];
+
+/** The screens the check names that `cycled` leaves out: it certifies nothing while any is. */
+export function screensLeftOut(/** @type {string[]} */ cycled) {
+  return screens.filter((screen) => !cycled.includes(screen));
 }
 
 /**
@@ -150,5 +165,7 @@ export async function memory(browser, origin, cycles, width = 1440) {
   }
   const after = phases.at(-1) ?? before;
   await context.close();
-  return { cycles, width, first, before, after, phases, missing };
+  // The tabs are cycled on each run; driveCycles fails on a tab it cannot select.
+  const cycled = [...available.map((subPage) => subPage.name), ...tabNames];
+  return { cycles, width, first, before, after, phases, missing, cycled };
 }

@@ -19,7 +19,7 @@ import { firstScreenBytes } from './bytes_measure.mjs';
 import { keystrokes } from './keys_measure.mjs';
 import { tour } from './tour_measure.mjs';
 import { medianTour } from './event_timing.mjs';
-import { memory } from './memory_measure.mjs';
+import { memory, screensLeftOut } from './memory_measure.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
@@ -411,6 +411,16 @@ function table(results) {
       'equal',
       mem.after.listeners <= mem.before.listeners,
       'memory.listeners',
+    );
+    const leftOut = screensLeftOut(mem.cycled);
+    row(
+      '  screens cycled',
+      leftOut.length
+        ? `${mem.cycled.length}; left out: ${leftOut.join(', ')}`
+        : `all ${mem.cycled.length}`,
+      `all ${mem.cycled.length + leftOut.length}`,
+      leftOut.length === 0,
+      'memory.screens',
     );
     for (const text of mem.missing) row('    n/a (missing)', text);
   }
