@@ -50,8 +50,15 @@ async function loadSheets(sheets, htmlClass) {
   document.documentElement.className = htmlClass;
 }
 
+/**
+ * Until the fonts are in and the animations the markup started (a page's fade, a covered
+ * page's) have ended, at most a second, then one more frame: the app side waits the same way
+ * before its input, so neither side is timed while they run.
+ */
 async function settled() {
   await document.fonts.ready;
+  const running = document.getAnimations().map((animation) => animation.finished.catch(() => null));
+  await Promise.race([Promise.all(running), new Promise((done) => setTimeout(done, 1000))]);
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 

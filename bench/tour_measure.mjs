@@ -6,6 +6,12 @@ import { captureDom, settle, throttle } from './page_tools.mjs';
 import { arm, quietPeriod, recordSettling } from './settling_clock.mjs';
 
 /**
+ * A random wait of up to a frame (at 60 Hz) before each timed input, on both sides alike, so
+ * that where the input falls in the frame does not follow the driver's round trips.
+ */
+const jitter = () => new Promise((done) => setTimeout(done, Math.random() * 16.7));
+
+/**
  * Until the app has loaded what it loads in the background once the first screen is up (the
  * other screens' code, on idle): a user's first tap comes later than a driver's.
  */
@@ -75,6 +81,7 @@ export async function tour(browser, origin, width, passes, log) {
     await page.bringToFront();
     await arm(page);
     await throttle(session, 4);
+    await jitter();
     const then = await run();
     const result = await page.evaluate((quiet) => window.__settled(quiet), quietPeriod);
     await throttle(session, 1);
@@ -89,6 +96,7 @@ export async function tour(browser, origin, width, passes, log) {
     await limitPage.evaluate((prepared) => window.prepare(prepared), action);
     await arm(limitPage);
     await throttle(limitSession, 4);
+    await jitter();
     if (typed) await limitPage.keyboard.press(typed);
     else await limitPage.mouse.click(4, 4);
     const result = await limitPage.evaluate((quiet) => window.__settled(quiet), quietPeriod);
