@@ -55,8 +55,12 @@ const exemptPaletteColours = [
   'rgba(102, 102, 102, 0.8)', // text grey at 80 %
 ];
 
-/** No serious or critical axe violations on what the page shows now. */
+/**
+ * No serious or critical axe violations on what the page shows once its page on top has faded
+ * in (contrast read through a half-faded page is neither the one shown nor the one meant).
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await fadedIn(page);
   const results = await new AxeBuilder({ page }).analyze();
   const problems = [];
   for (const violation of results.violations) {
