@@ -118,6 +118,40 @@ const subPages = [
   ['Profile', 'Login and security', 'Security'],
 ] as const;
 
+/**
+ * Opens a sub-page from the button named `opener` and holds its fade from its first frame: is
+ * its Back arrow hit where it stands while the page fades in, and once the fade has ended? All
+ * in the page, so that no round trip of the driver lets the fade end first.
+ */
+async function backHitWhileFading(opener: string) {
+  const topPage = () => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const below = topPage();
+  const button = [...(below?.querySelectorAll('button') ?? [])].find(
+    (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === opener,
+  );
+  if (!button) return `no button "${opener}"`;
+  button.click();
+  for (let frame = 0; frame < 600; frame += 1) {
+    await new Promise(requestAnimationFrame);
+    const page = topPage();
+    // Read in the frame the page's content lands in: its fade starts there.
+    const fades = page === below ? [] : (page?.getAnimations() ?? []);
+    if (!page || fades.length === 0) continue;
+    fades.forEach((fade) => fade.pause());
+    const back = page.querySelector('[aria-label="Back"]');
+    if (!back) return 'no Back arrow';
+    const at = back.getBoundingClientRect();
+    const hit = () => {
+      const found = document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+      return found !== null && back.contains(found);
+    };
+    const during = hit();
+    fades.forEach((fade) => fade.finish());
+    return { during, after: hit() };
+  }
+  return 'the page never faded in';
+}
+
 /** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
 function openOnTitle(title: string) {
   const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
@@ -448,6 +482,16 @@ export const journeys: readonly Journey[] = [
         await app.tap('button', 'Back');
         await app.onRoute(app.width >= 900 ? '/' : '/dashboard-screen');
       }
+    },
+  },
+  {
+    name: 'a sub-page takes no tap while it fades in, and takes taps once it has',
+    widths: [390],
+    async run(app) {
+      await app.dashboard();
+      const hits = await app.page.evaluate(backHitWhileFading, 'Add expense');
+      if (JSON.stringify(hits) !== JSON.stringify({ during: false, after: true }))
+        throw new Error(`Back arrow hit while fading in / after: ${JSON.stringify(hits)}`);
     },
   },
   {
