@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { calendarDays } from './support/calendar_days';
 import {
   expectAccessible,
   expectPicture,
@@ -422,3 +424,35 @@ test('the page asks for light status-bar icons, also over a tab that asks for da
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(themeColor).toHaveAttribute('content', '#ffffff');
 });
+
+// Today decides where the calendar opens, which days it offers and the date it hands back.
+for (const today of calendarDays) {
+  test(`on ${today} the calendar opens on today, offers nothing later and OK gives today`, async ({
+    page,
+  }) => {
+    const now = new Date(today);
+    await openDashboard(page, 390);
+    await page.clock.setFixedTime(now);
+    await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+    await form(page).calendar.click();
+    const picker = datePicker(page);
+    await expect(picker.getByRole('combobox', { name: 'Month' })).toHaveValue(
+      String(now.getMonth()),
+    );
+    await expect(picker.getByRole('combobox', { name: 'Year' })).toHaveValue(
+      String(now.getFullYear()),
+    );
+    await expect(day(page, now.getDate())).toBeFocused();
+    const tomorrow = addDays(now, 1);
+    if (tomorrow.getMonth() === now.getMonth())
+      await expect(day(page, tomorrow.getDate())).toBeDisabled();
+    await expect(picker.getByRole('button', { name: /next month/i })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(
+      topPage(page).getByText(format(now, 'E, dd MMM yyyy'), { exact: true }),
+    ).toBeVisible();
+  });
+}
