@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { calendarDays } from './support/calendar_days';
 import {
+  animationsSettled,
   expectAccessible,
   expectPicture,
   openDashboard,
@@ -38,13 +39,6 @@ const datePicker = (page: Page) => page.getByRole('dialog', { name: 'Select date
 const invoiceDialog = (page: Page) => page.getByRole('dialog', { name: 'Add Invoice' });
 const day = (page: Page, number: number) =>
   datePicker(page).getByRole('button', { name: String(number), exact: true });
-
-/** Lets a dialog's opening animation end, so that axe sees its settled colours. */
-async function settled(dialog: Locator): Promise<void> {
-  await dialog.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
 
 async function expectInitialForm(page: Page): Promise<void> {
   const f = form(page);
@@ -86,7 +80,7 @@ for (const [width, buttonFontSize] of [
     await form(page).calendar.click();
     await expect(datePicker(page)).toBeVisible();
     await expect(day(page, 13)).toBeFocused();
-    await settled(datePicker(page));
+    await animationsSettled(datePicker(page));
     await expectAccessible(page);
     await datePicker(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(datePicker(page)).toHaveCount(0);
@@ -94,7 +88,7 @@ for (const [width, buttonFontSize] of [
     await form(page).invoice.click();
     const dialog = invoiceDialog(page);
     await expect(dialog).toBeVisible();
-    await settled(dialog);
+    await animationsSettled(dialog);
     await expect(dialog.getByRole('heading', { name: 'Add Invoice' })).toHaveCSS(
       'font-size',
       '20px',
