@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { stressFailures } from './stress_report.mjs';
 
 const usualWorkers = process.env.CI ? 6 : 4;
-const loops = Number(process.env.PENNROW_STRESS_LOOPS ?? Math.max(2, availableParallelism() / 4));
+const loops = Number(
+  process.env.PENNROW_STRESS_LOOPS ?? Math.max(2, Math.floor(availableParallelism() / 4)),
+);
 const report = join(mkdtempSync(join(tmpdir(), 'pennrow-stress-')), 'report.json');
 
 /** @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
