@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fadedIn, openDashboard, topPage } from './support/pennrow';
+import { animationsSettled, openDashboard, topPage } from './support/pennrow';
 
 // Every page opener: the tab it sits on (none for the onboarding's button) and the page it opens.
 const openers = [
@@ -165,7 +165,7 @@ for (const { name, touch, motion } of fadePresses) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // Once the fade has ended, the page takes presses, with no script lifting the guard.
       await release();
-      await fadedIn(page);
+      await animationsSettled(topPage(page));
       await press(back);
       await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
     });
@@ -187,7 +187,7 @@ for (const { width, motion, back } of uncoverings) {
     const dashboard = width >= 900 ? '/' : '/dashboard-screen';
     await topPage(page).getByRole('button', { name: 'Add expense' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
-    await fadedIn(page);
+    await animationsSettled(topPage(page));
     // Anything that starts to play from here stays at its first frame.
     await holdAnimations(page);
     if (back === 'the Back arrow') await tapCentre(page, 'Back');

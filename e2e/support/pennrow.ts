@@ -7,16 +7,6 @@ export function topPage(page: Page) {
 }
 
 /**
- * Waits until the page on top has faded in: until then it takes no pointer input, and a press
- * on it lands nowhere.
- */
-export async function fadedIn(page: Page): Promise<void> {
-  await expect
-    .poll(() => topPage(page).evaluate((element) => element.getAnimations().length))
-    .toBe(0);
-}
-
-/**
  * Opens the dashboard on Home: at once on a desktop-wide window; on a narrower one through
  * the splash (its 3 s run on a test clock) and the onboarding's "Get Started".
  */
@@ -36,6 +26,8 @@ export async function openDashboard(page: Page, width: number, height = 844): Pr
     'data-route',
     width >= 900 ? '/' : '/dashboard-screen',
   );
+  // A page takes pointer input once it has faded in.
+  await animationsSettled(topPage(page));
 }
 
 /** Selects a dashboard tab from the bottom bar or the drawer, whichever is shown. */
@@ -56,11 +48,11 @@ const exemptPaletteColours = [
 ];
 
 /**
- * No serious or critical axe violations on what the page shows once its page on top has faded
- * in (contrast read through a half-faded page is neither the one shown nor the one meant).
+ * No serious or critical axe violations on what the page shows once it has settled: a text
+ * still fading in would be measured against a colour it never keeps.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  await fadedIn(page);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const problems = [];
   for (const violation of results.violations) {
@@ -114,4 +106,24 @@ export async function countWindowClose(page: Page): Promise<() => Promise<number
     };
   });
   return () => page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls);
+}
+
+/**
+ * Waits until no animation of `scope` (or of the whole document) is running: every finite one
+ * has finished or was cancelled, which `finished` reports by rejecting (a covered page's rule that
+ * stops matching cancels its animation). Animations started meanwhile are waited for too.
+ */
+export async function animationsSettled(scope: Page | Locator): Promise<void> {
+  const settle = async (root: Element | undefined) => {
+    for (let round = 0; round < 50; round += 1) {
+      const running = (root ? root.getAnimations({ subtree: true }) : document.getAnimations())
+        .filter((animation) => animation.playState === 'running' || animation.pending)
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((animation) => animation.finished));
+    }
+    throw new Error('animations kept starting');
+  };
+  if ('goto' in scope) await scope.evaluate(settle, undefined);
+  else await scope.evaluate(settle);
 }
