@@ -147,10 +147,11 @@ for (const { name, touch, motion } of fadePresses) {
       await openDashboard(page, 390);
       const press = (at: { x: number; y: number }) =>
         touch ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y);
+      // Held from before the tap that opens the page: its fade stays at its first frame, however
+      // slow the machine.
+      const release = await holdAnimations(page);
       await topPage(page).getByRole('button', { name: 'Add expense' }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
-      // Held from the first frame of its fade: the opener's own click already lies behind.
-      const release = await holdAnimations(page);
       const back = await centreOf(page, 'Back');
       const heading = topPage(page).getByRole('heading', { name: 'Add Expense' });
       await expect(heading).toBeFocused();
