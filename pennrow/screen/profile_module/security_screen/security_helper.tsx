@@ -1,4 +1,4 @@
-import { useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
 import { SecurityController } from '../../../controller/security_controller';
@@ -7,7 +7,7 @@ import styles from './security_screen.module.css';
 
 /** The white panel: the lock, "Enter PIN", the four-box field and the keypad, centred. */
 export function SecurityBodyView() {
-  const controller = useFoundController(() => new SecurityController());
+  const controller = useController(() => new SecurityController());
   return (
     <main className={styles.panel} aria-labelledby="enter-pin">
       <div className={styles.body}>
