@@ -84,7 +84,8 @@ async function show(page: Page, screen: Screen): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        // One cancelled on the way (the opener's press fill, as its page went hidden) is over too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
