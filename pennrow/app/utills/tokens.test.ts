@@ -21,7 +21,9 @@ function unwrittenProperties(sheets: readonly string[], code: readonly string[])
       [...text.matchAll(writtenProperty)].map(([, declared, set]) => declared ?? set),
     ),
   );
-  const read = sheets.flatMap((sheet) => [...sheet.matchAll(readProperty)].map(([, name]) => name));
+  const read = sheets.flatMap((sheet) =>
+    [...sheet.matchAll(readProperty)].flatMap(([, name]) => name ?? []),
+  );
   return [...new Set(read)].filter((name) => !written.has(name));
 }
 
