@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { colourLiteral } from '../../../scripts/colour_literal.js';
 import { AppColor } from './app_color';
 import { css, cssGradient, tokensCss } from './tokens';
 
@@ -68,13 +69,12 @@ describe('colours outside the bundle', () => {
 
 // Hex colours, colour functions and the common colour names; keywords such as transparent and
 // currentColor may stay.
-const colourLiteral =
-  /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|(?<![-\w])(?:white|black|red|green|blue|grey|gray|navy|teal)(?![-\w])/gi;
+const colourInSheet = colourLiteral(true);
 
 /** The colour literals in the declarations of a style sheet (comments and selectors left out). */
 function colourLiterals(sheet: string): string[] {
   const values = sheet.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/:([^;{}]+)[;}]/g);
-  return [...values].flatMap(([, value]) => value?.match(colourLiteral) ?? []);
+  return [...values].flatMap(([, value]) => value?.match(colourInSheet) ?? []);
 }
 
 const root = new URL('../../', import.meta.url);
