@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ControllerScope, useController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { runWhenIdle } from '../../../platform/system/idle_task';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
@@ -14,9 +14,7 @@ export function SecurityScreen() {
   useEffect(() => runWhenIdle(warmUpPinHash), []);
   return (
     <AppHeaderPage topBar={<AppAppBar title="Security" showAction />}>
-      <ControllerScope controller={controller}>
-        <SecurityBodyView />
-      </ControllerScope>
+      <SecurityBodyView controller={controller} />
     </AppHeaderPage>
   );
 }
