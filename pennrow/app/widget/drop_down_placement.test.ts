@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dropDownPlacement } from './drop_down_placement';
+import { dropDownPlacement, type AnchorBox } from './drop_down_placement';
 
 const viewport = { width: 390, height: 844 };
-const at = (top: number, left = 24, width = 342, height = 48) => ({
+const at = (top: number, left = 24, width = 342, height = 48): AnchorBox => ({
   top,
   left,
   width,
@@ -10,53 +10,34 @@ const at = (top: number, left = 24, width = 342, height = 48) => ({
 });
 
 describe('where the open menu goes', () => {
-  it.each([
-    {
-      description: 'below a selector with room under it',
-      box: at(200),
-      menu: 200,
-      place: { left: 24, top: 252, width: 342, maxHeight: 588 },
+  // The menu's [left, top, width, maxHeight] for a selector's box, the menu's full height and
+  // the window's height.
+  it.each`
+    description                        | box                    | menu    | height | place
+    ${'below, with room there'}        | ${at(200)}             | ${200}  | ${844} | ${[24, 252, 342, 588]}
+    ${'above, not fitting below'}      | ${at(700)}             | ${200}  | ${844} | ${[24, 496, 342, 692]}
+    ${'below, fitting there'}          | ${at(700)}             | ${80}   | ${844} | ${[24, 752, 342, 88]}
+    ${'at the top, taller than above'} | ${at(700)}             | ${2000} | ${844} | ${[24, 8, 342, 692]}
+    ${'120 wide, inside the right'}    | ${at(200, 360, 40)}    | ${200}  | ${844} | ${[262, 252, 120, 588]}
+    ${'inside the left edge'}          | ${at(200, -30, 200)}   | ${200}  | ${844} | ${[8, 252, 200, 588]}
+    ${'48 of room, in a short window'} | ${at(10, 24, 342, 30)} | ${200}  | ${60}  | ${[24, 44, 342, 48]}
+  `(
+    '$description',
+    ({
+      box,
+      menu,
+      height,
+      place,
+    }: {
+      box: AnchorBox;
+      menu: number;
+      height: number;
+      place: number[];
+    }) => {
+      const placed = dropDownPlacement(box, { ...viewport, height }, () => menu);
+      expect([placed.left, placed.top, placed.width, placed.maxHeight]).toEqual(place);
     },
-    {
-      description: 'above one near the bottom, when the menu does not fit below',
-      box: at(700),
-      menu: 200,
-      place: { left: 24, top: 496, width: 342, maxHeight: 692 },
-    },
-    {
-      description: 'below one near the bottom, when the menu fits there',
-      box: at(700),
-      menu: 80,
-      place: { left: 24, top: 752, width: 342, maxHeight: 88 },
-    },
-    {
-      description: 'at the top edge when the menu is taller than the room above',
-      box: at(700),
-      menu: 2000,
-      place: { left: 24, top: 8, width: 342, maxHeight: 692 },
-    },
-    {
-      description: '120 px wide at least, kept inside the right edge',
-      box: at(200, 360, 40),
-      menu: 200,
-      place: { left: 262, top: 252, width: 120, maxHeight: 588 },
-    },
-    {
-      description: 'kept inside the left edge',
-      box: at(200, -30, 200),
-      menu: 200,
-      place: { left: 8, top: 252, width: 200, maxHeight: 588 },
-    },
-    {
-      description: 'room of 48 px at least, on a window too short for either side',
-      box: at(10, 24, 342, 30),
-      menu: 200,
-      place: { left: 24, top: 44, width: 342, maxHeight: 48 },
-      window: { width: 390, height: 60 },
-    },
-  ])('$description', ({ box, menu, place, window = viewport }) => {
-    expect(dropDownPlacement(box, window, () => menu)).toEqual(place);
-  });
+  );
 
   it('reads the menu height only where neither side is roomy', () => {
     let reads = 0;
