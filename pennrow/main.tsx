@@ -5,6 +5,7 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
+import { linkManifestAfterFirstFrame } from './platform/system/app_manifest';
 import { runWhenIdle } from './platform/system/idle_task';
 import { publishScrollbarWidth } from './platform/system/scrollbar_width';
 import { preloadScreens, resolveRoute } from './app/route_helper/route_constant';
@@ -42,6 +43,7 @@ export function main(): void {
   requestTransparentStatusBar();
   publishScrollbarWidth();
   registerServiceWorker();
+  linkManifestAfterFirstFrame();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(
