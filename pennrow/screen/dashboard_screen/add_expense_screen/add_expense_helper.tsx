@@ -116,7 +116,8 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           />
         </div>
 
-        <div className={styles.row}>
+        {/* Enter in AMOUNT hands the focus to its row. */}
+        <div className={styles.row} data-focus-stand-in="">
           <FormLabel text="AMOUNT" htmlFor={amountInput} />
           <AppTextFormField
             id={amountInput}

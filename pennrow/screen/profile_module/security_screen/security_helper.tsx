@@ -10,7 +10,8 @@ export function SecurityBodyView() {
   const controller = useFoundController(() => new SecurityController());
   return (
     <main className={styles.panel} aria-labelledby="enter-pin">
-      <div className={styles.body}>
+      {/* A full PIN hands the focus to its prompt. */}
+      <div className={styles.body} data-focus-stand-in="enter-pin">
         <AppImage path="assets/icons/lock.png" height={80} />
         <AppText
           as="h2"
