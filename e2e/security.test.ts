@@ -176,6 +176,26 @@ test('two quick wrong PINs queue two notifications, one after the other', async 
   await expect(status(page)).toHaveText('');
 });
 
+test('two quick wrong PINs are both announced: each enters the live region anew', async ({
+  page,
+}) => {
+  await openSecurity(page, 390);
+  // What a screen reader is told: the region's text each time something enters it.
+  await status(page).evaluate((region) => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    new MutationObserver((records) => {
+      if (records.some((record) => record.addedNodes.length > 0))
+        told.push(region.textContent ?? '');
+    }).observe(region, { childList: true, subtree: true });
+  });
+  const told = () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+  await press(page, wrongPin + wrongPin);
+  await expect.poll(told).toEqual([error]);
+  await page.clock.runFor(notificationMs);
+  await expect.poll(told).toEqual([error, error]);
+});
+
 test('while a notification shows, the back arrow closes it first, then the page', async ({
   page,
 }) => {
