@@ -207,7 +207,7 @@ test.describe('at 400 % zoom (320 × 256)', () => {
       picker.getByRole('combobox', { name: 'Month' }),
     );
     expect(seen.length).toBeGreaterThanOrEqual(5);
-    await picker.getByRole('button', { name: '1', exact: true }).click();
+    await picker.getByRole('grid').getByRole('button').filter({ hasText: /^1$/ }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
   });

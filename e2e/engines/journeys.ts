@@ -20,6 +20,17 @@ export interface Journey {
 }
 
 // Wallet last: a fault there leaves the other tabs checked.
+/** The name of this month's first day in the date picker, as "Friday, January 1, 2027". */
+function firstOfThisMonth(): string {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), 1).toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
 const tabs = ['Statistics', 'Profile', 'Home', 'Wallet'] as const;
 
 /** The field with the keyboard focus: its text and whether the caret stands at its end. */
@@ -349,7 +360,7 @@ export const journeys: readonly Journey[] = [
       await app.check('amount and note typed');
       await app.tap('button', 'Open calendar');
       const picker = { role: 'dialog', name: 'Select date' };
-      await app.tap('button', '1', picker);
+      await app.tap('button', firstOfThisMonth(), picker);
       await app.tap('button', 'OK', picker);
       await app.until(
         'the chosen date in the form',
@@ -474,7 +485,7 @@ export const journeys: readonly Journey[] = [
       await app.sees('button', 'OK', picker);
       await app.check('the date picker at 400 %');
       await everyControlShown(app, 'the date picker');
-      await app.tap('button', '1', picker);
+      await app.tap('button', firstOfThisMonth(), picker);
       await app.tap('button', 'OK', picker);
       await app.until(
         'the date picker closed',
