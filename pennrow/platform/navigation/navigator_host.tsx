@@ -156,6 +156,7 @@ function DialogView({ entry, covered }: { entry: DialogEntry; covered: boolean }
       className={styles.dialog}
       role={entry.role === 'alertdialog' ? 'alertdialog' : undefined}
       aria-label={entry.label}
+      aria-describedby={entry.describedBy}
       onCancel={onCancel}
       onClose={onClose}
       onKeyDown={onKeyDown}
