@@ -140,6 +140,32 @@ for (const width of [390, 1440]) {
   });
 }
 
+test('the arrows go round every tab list, from the last tab to the first and back', async ({
+  page,
+}) => {
+  await openDashboard(page, 390);
+  const lists = [
+    ['Statistics', 'Period', ['Day', 'Week', 'Month', 'Year']],
+    ['Wallet', 'Wallet', ['Transactions', 'Upcoming Bills']],
+    ['Wallet', 'Connect wallet', ['Cards', 'Accounts']],
+  ] as const;
+  for (const [dashboardTab, list, names] of lists) {
+    if (list === 'Connect wallet')
+      await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+    else await selectTab(page, dashboardTab);
+    const tablist = topPage(page).getByRole('tablist', { name: list, exact: true });
+    const [first, last] = [names[0], names[names.length - 1] ?? ''];
+    await tablist.getByRole('tab', { name: first, exact: true }).focus();
+    await page.keyboard.press('ArrowLeft');
+    const chosen = tablist.getByRole('tab', { selected: true });
+    await expect(chosen, `${list}: left from the first`).toHaveText(last);
+    await expect(chosen).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(chosen, `${list}: right from the last`).toHaveText(first);
+    await expect(chosen).toBeFocused();
+  }
+});
+
 /** The named tab list's chosen tab controls a tab panel that is named after it. */
 async function expectTabsTiedToPanel(page: Page, list: string) {
   const chosen = topPage(page)
@@ -151,15 +177,26 @@ async function expectTabsTiedToPanel(page: Page, list: string) {
   await expect(panel, `${list}: the panel of "${label}"`).toHaveAttribute('id', panelId ?? '');
 }
 
-test('the chosen chart point is pressed, and only it', async ({ page }) => {
+test('the chart is one choice among its points: the chosen one is checked, and only it', async ({
+  page,
+}) => {
   await openDashboard(page, 390);
   await selectTab(page, 'Statistics');
-  const chart = topPage(page).getByRole('group', { name: 'Spending chart' });
-  await chart.getByRole('button', { name: 'Wed: $ 60' }).click();
-  await expect(chart.getByRole('button', { pressed: true })).toHaveAccessibleName('Wed: $ 60');
-  await expect(chart.getByRole('button', { pressed: false })).toHaveCount(
-    (await chart.getByRole('button').count()) - 1,
+  const chart = topPage(page).getByRole('radiogroup', { name: 'Spending chart' });
+  const checked = chart.getByRole('radio', { checked: true });
+  await chart.getByRole('radio', { name: 'Wed: $ 60' }).click();
+  await expect(checked).toHaveAccessibleName('Wed: $ 60');
+  await expect(chart.getByRole('radio', { checked: false })).toHaveCount(
+    (await chart.getByRole('radio').count()) - 1,
   );
+  // The arrows choose as they move, round from the last point to the first and back.
+  await page.keyboard.press('End');
+  await expect(checked).toHaveAccessibleName('Sun: $ 40');
+  await page.keyboard.press('ArrowRight');
+  await expect(checked).toHaveAccessibleName('Mon: $ 10');
+  await expect(checked).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(checked).toHaveAccessibleName('Sun: $ 40');
 });
 
 test.describe('at 400 % zoom (320 × 256)', () => {

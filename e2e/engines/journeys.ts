@@ -272,7 +272,7 @@ export const journeys: readonly Journey[] = [
     async run(app) {
       await app.dashboard();
       await app.tap('button', 'Statistics', app.navigation);
-      await app.tap('button', 'Wed: $ 60', { role: 'group', name: 'Spending chart' });
+      await app.tap('radio', 'Wed: $ 60', { role: 'radiogroup', name: 'Spending chart' });
       const tip = await app.textOf({ role: 'tooltip' });
       if (tip !== '$ 60') throw new Error(`the tooltip reads "${tip}", not "$ 60"`);
       await app.check('the chart with its tooltip');
