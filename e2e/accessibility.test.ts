@@ -300,6 +300,67 @@ test.describe('forced colours', () => {
   });
 });
 
+for (const colorScheme of ['light', 'dark'] as const)
+  test.describe(`forced colours, ${colorScheme} scheme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active', colorScheme, reducedMotion: 'reduce' });
+    });
+
+    /** How many of the pixels in `area` stand out 3:1 from its commonest colour. */
+    async function inkIn(page: Page, area: Box) {
+      const [ground, ...rest] = await page.evaluate(commonestColours, {
+        shot: await shot(page),
+        box: area,
+      });
+      return rest
+        .filter(({ rgb }) => contrast(rgb, ground!.rgb) >= 3)
+        .reduce((sum, { count }) => sum + count, 0);
+    }
+    const inkOf = async (page: Page, control: Locator) => inkIn(page, await box(control));
+
+    test("Statistics' top bar and chart: icons, line and chosen point in system colours", async ({
+      page,
+    }) => {
+      await openDashboard(page, 390);
+      await selectTab(page, 'Statistics');
+      await page.mouse.move(0, 0);
+      const bar = topPage(page).locator('header');
+      for (const name of ['Back', 'assets/icons/download.svg']) {
+        const icon =
+          name === 'Back'
+            ? bar.getByRole('button', { name })
+            : bar.locator(`svg[data-asset="${name}"]`);
+        await expect.poll(() => inkOf(page, icon), `pixels of ${name}`).toBeGreaterThanOrEqual(20);
+      }
+      const chart = topPage(page).getByRole('radiogroup', { name: 'Spending chart' });
+      const { x, y, width, height } = await box(chart);
+      // The plot above the axis labels: the line alone stands out there.
+      const plot = { x, y, width, height: height - 40 };
+      await expect.poll(() => inkIn(page, plot), 'pixels of the line').toBeGreaterThanOrEqual(300);
+      await chart.getByRole('radio', { name: 'Wed: $ 60' }).click();
+      await page.mouse.move(0, 0);
+      await expect
+        .poll(() => inkOf(page, page.getByTestId('chart-marker')), 'pixels of the marker')
+        .toBeGreaterThanOrEqual(30);
+    });
+
+    test('the chosen tab of each two-tab switcher is marked', async ({ page }) => {
+      await openDashboard(page, 390);
+      await selectTab(page, 'Wallet');
+      for (const list of ['Wallet', 'Connect wallet']) {
+        if (list === 'Connect wallet')
+          await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+        const tabs = topPage(page).getByRole('tablist', { name: list, exact: true });
+        await page.mouse.move(0, 0);
+        // Its mark: beyond what the longer of the two labels alone draws.
+        const marked = async () =>
+          (await inkOf(page, tabs.getByRole('tab', { selected: true }))) -
+          (await inkOf(page, tabs.getByRole('tab', { selected: false })));
+        await expect.poll(marked, `${list}: the chosen tab's mark`).toBeGreaterThanOrEqual(200);
+      }
+    });
+  });
+
 test('at 320 × 568 the wrong-PIN notification leaves the focused key clear', async ({ page }) => {
   await subPages[5].open(page, 320, 568);
   const key = topPage(page)
