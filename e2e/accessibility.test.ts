@@ -112,6 +112,24 @@ for (const width of [390, 1440]) {
       });
     }
 
+    test('while a page is pushed, the document holds one main without hidden', async ({ page }) => {
+      const mainsShown = () => page.locator('main:not([hidden])').count();
+      for (const { title, open } of subPages) {
+        await open(page, width);
+        await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeFocused();
+        await expect.poll(mainsShown, title).toBe(1);
+        await expect(topPage(page).locator('main:not([hidden])')).toHaveCount(1);
+        await page.goBack();
+        await expect(page.locator('[data-route]:not([hidden])'), 'the dashboard alone').toHaveCount(
+          1,
+        );
+        await expect(
+          topPage(page).locator('main:not([hidden])'),
+          'back on the dashboard',
+        ).toHaveCount(1);
+      }
+    });
+
     test('everything on every screen and dialog lies inside a landmark', async ({ page }) => {
       test.setTimeout(120_000);
       const outside: Record<string, unknown[]> = {};

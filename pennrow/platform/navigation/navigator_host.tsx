@@ -11,6 +11,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useStore } from '../state/store';
+import { hideCoveredMains } from './covered_landmarks';
 import { focusPageHeading, keepFocus } from './focus_keeper';
 import { Navigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageKeyContext } from './page_context';
@@ -41,6 +42,7 @@ function PageView({
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
+    hideCoveredMains(element, covered);
     if (covered) {
       if (element.contains(document.activeElement)) lastFocus.current = document.activeElement;
       return;
