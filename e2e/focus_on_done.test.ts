@@ -62,7 +62,7 @@ test.describe('the PIN field at its fourth character', () => {
   for (const by of ['hardware keys', 'the keypad'] as const) {
     test(`typed by ${by}, it hands the focus to "Enter PIN"`, async ({ page }) => {
       await open(page, 'security');
-      const pin = topPage(page).getByRole('group', { name: 'PIN' });
+      const pin = topPage(page).getByRole('textbox', { name: 'PIN' });
       await pin.click();
       await expect(pin).toBeFocused();
       if (by === 'hardware keys') await page.keyboard.type('5678');

@@ -313,7 +313,7 @@ export const journeys: readonly Journey[] = [
       await app.dashboard();
       await app.tap('button', 'Profile', app.navigation);
       await app.tap('button', 'Login and security');
-      await app.sees('group', 'PIN');
+      await app.sees('textbox', 'PIN');
       await app.check('the PIN page');
       await press(app, pin);
       await notification(app, 'Success PIN is correct!');
