@@ -99,7 +99,12 @@ export function TopSpendingView({ items }: { items: readonly Item[] }) {
             <AppText text={item.name} textStyle="strong" maxLines={1} overflow="ellipsis" />
             <AppText text={item.date} textStyle="note" color="textGrey" />
           </span>
-          <AppText text={spendingAmountText(item.amount)} textStyle="title" color="expenseRed" />
+          <AppText
+            text={spendingAmountText(item.amount)}
+            textStyle="title"
+            color="expenseRed"
+            className={styles.spendingAmount}
+          />
         </li>
       ))}
     </ul>
