@@ -1,8 +1,10 @@
 import { focusRingPixels } from '../support/screenshot_pixels';
+import { textFaults } from '../support/text_fit';
 import type { App, Target } from './app';
 
 /** An engine as a journey runs in it: the three, and WebKit with its popover API switched off. */
-export type Setup = 'chromium' | 'firefox' | 'webkit' | 'webkit without popovers';
+export type Setup =
+  'chromium' | 'firefox' | 'firefox with text at 200 %' | 'webkit' | 'webkit without popovers';
 
 const pin = process.env.PENNROW_PIN ?? '1234';
 const wrongPin = pin === '0000' ? '1111' : '0000';
@@ -227,6 +229,20 @@ async function closeEachWay(app: App, name: string, title: string) {
 }
 
 /** One table for every engine: each journey checks the page at every step (App.check). */
+/**
+ * Waits until no text on the page on top is cut or overlaps another; what still is, after a
+ * while, goes into `faults`, named by its step.
+ */
+async function textFits(app: App, step: string, faults: string[]) {
+  let found: string[] = [];
+  for (const end = Date.now() + 3_000; Date.now() < end;) {
+    found = await app.page.evaluate(textFaults, undefined);
+    if (found.length === 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  faults.push(...found.map((fault) => `${step}: ${fault}`));
+}
+
 export const journeys: readonly Journey[] = [
   {
     name: 'start and onboarding',
@@ -264,6 +280,34 @@ export const journeys: readonly Journey[] = [
         if (tab !== 'Home') await app.sees('heading', tab);
         await app.check(`the ${tab} tab`);
       }
+    },
+  },
+  {
+    name: 'text at twice its size: nothing cut, nothing overlapping',
+    widths: [390, 1440],
+    engines: ['firefox with text at 200 %'],
+    async run(app) {
+      const faults: string[] = [];
+      await app.dashboard();
+      await textFits(app, 'Home', faults);
+      for (const tab of ['Statistics', 'Wallet', 'Profile'] as const) {
+        await app.tap('button', tab, app.navigation);
+        await app.sees('heading', tab);
+        await textFits(app, tab, faults);
+      }
+      await app.tap('button', 'Wallet', app.navigation);
+      await app.tap('tab', 'Upcoming Bills');
+      await textFits(app, 'Wallet, upcoming bills', faults);
+      await app.tap('button', 'Add');
+      await app.sees('heading', 'Connect Wallet');
+      await textFits(app, 'Connect wallet', faults);
+      await app.tap('tab', 'Accounts');
+      await textFits(app, 'Connect wallet, accounts', faults);
+      await app.tap('button', 'Back');
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await textFits(app, 'Add expense', faults);
+      if (faults.length > 0) throw new Error(`at ${app.width}:\n  ${faults.join('\n  ')}`);
     },
   },
   {
