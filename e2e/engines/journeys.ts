@@ -1,3 +1,4 @@
+import { format, startOfMonth } from 'date-fns';
 import { focusRingPixels } from '../support/screenshot_pixels';
 import { textFaults } from '../support/text_fit';
 import type { App, Target } from './app';
@@ -22,15 +23,9 @@ export interface Journey {
 }
 
 // Wallet last: a fault there leaves the other tabs checked.
-/** The name of this month's first day in the date picker, as "Friday, January 1, 2027". */
-function firstOfThisMonth(): string {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), 1).toLocaleDateString('en-US', {
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  });
+/** The name of the first day of `today`'s month in the date picker: "Friday, January 1, 2027". */
+function firstOfMonth(today = new Date()): string {
+  return format(startOfMonth(today), 'EEEE, MMMM d, yyyy');
 }
 
 const tabs = ['Statistics', 'Profile', 'Home', 'Wallet'] as const;
@@ -404,7 +399,7 @@ export const journeys: readonly Journey[] = [
       await app.check('amount and note typed');
       await app.tap('button', 'Open calendar');
       const picker = { role: 'dialog', name: 'Select date' };
-      await app.tap('button', firstOfThisMonth(), picker);
+      await app.tap('button', firstOfMonth(), picker);
       await app.tap('button', 'OK', picker);
       await app.until(
         'the chosen date in the form',
@@ -524,18 +519,27 @@ export const journeys: readonly Journey[] = [
     async run(app) {
       await app.dashboard();
       await app.tap('button', 'Add expense');
-      await app.tap('button', 'Open calendar');
       const picker = { role: 'dialog', name: 'Select date' };
-      await app.sees('button', 'OK', picker);
-      await app.check('the date picker at 400 %');
-      await everyControlShown(app, 'the date picker');
-      await app.tap('button', firstOfThisMonth(), picker);
-      await app.tap('button', 'OK', picker);
-      await app.until(
-        'the date picker closed',
-        () => !document.querySelector('dialog[open]'),
-        undefined,
-      );
+      // The calendar opens on today: a day in its first row, a middle one and its last.
+      for (const today of ['2027-01-01T09:00', '2027-01-16T12:00', '2027-01-31T23:59']) {
+        await app.fixToday(today);
+        await app.tap('button', 'Open calendar');
+        await app.sees('button', 'OK', picker);
+        await app.until(
+          `the date picker opened on ${today}`,
+          (headline) => document.querySelector('dialog[open]')?.textContent?.includes(headline),
+          format(new Date(today), 'EEE, MMM d'),
+        );
+        await app.check(`the date picker at 400 % on ${today}`);
+        await everyControlShown(app, `the date picker on ${today}`);
+        await app.tap('button', firstOfMonth(new Date(today)), picker);
+        await app.tap('button', 'OK', picker);
+        await app.until(
+          'the date picker closed',
+          () => !document.querySelector('dialog[open]'),
+          undefined,
+        );
+      }
       await app.tap('button', 'Back');
       await app.tap('button', 'Profile', app.navigation);
       await app.tap('button', 'Personal profile');
