@@ -34,6 +34,7 @@ export function textFaults(): string[] {
 
   const faults: string[] = [];
   for (const { node, rects } of texts) {
+    let scrollsSideways = false;
     for (let box = node.parentElement; box && box !== document.body; box = box.parentElement) {
       const style = getComputedStyle(box);
       const clipsX = /hidden|clip/.test(style.overflowX);
@@ -52,10 +53,14 @@ export function textFaults(): string[] {
         faults.push(`${name(node)} is cut by its box`);
         break;
       }
-      if (scrolls) break;
+      if (scrolls) {
+        scrollsSideways = /auto|scroll/.test(style.overflowX);
+        break;
+      }
     }
-    // Nothing scrolls the window sideways.
-    if (rects.some((rect) => rect.left < -1 || rect.right > innerWidth + 1))
+    // The window itself never scrolls sideways: what reaches past it is lost, unless a strip
+    // that scrolls sideways holds it.
+    if (!scrollsSideways && rects.some((rect) => rect.left < -1 || rect.right > innerWidth + 1))
       faults.push(`${name(node)} reaches past the window`);
   }
   for (let one = 0; one < texts.length; one += 1) {
