@@ -283,6 +283,12 @@ export const journeys: readonly Journey[] = [
     engines: ['firefox with text at 200 %'],
     async run(app) {
       const faults: string[] = [];
+      if (app.width < 900) {
+        await app.open('/');
+        await app.sees('button', 'Get Started');
+        await app.onRoute('/onBoarding-screen');
+        await textFits(app, 'Onboarding', faults);
+      }
       await app.dashboard();
       await textFits(app, 'Home', faults);
       for (const tab of ['Statistics', 'Wallet', 'Profile'] as const) {
