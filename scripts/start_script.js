@@ -6,7 +6,7 @@
 (() => {
   // The guard entries under the start page, from the first moment back can be pressed: a
   // press before the app has started stays in the app, which takes the entries over
-  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten). Each
+  // (pennrow/platform/navigation/guard_entries.ts counts them for both). Each
   // entry carries its position and the count of the tab's entries before the app's first. A
   // reload or a restored tab stands on an entry of ours already: the block is still there.
   /** @type {unknown} */
@@ -23,7 +23,11 @@
   // A fresh load has no entries after its own, so all the others lie before it.
   const before = at < 0 ? history.length - 1 : Math.max(count('before'), 0);
   if (at < 0) history.replaceState({ pennrow: 0, before }, '');
-  for (let position = Math.max(at, 0) + 1; position <= 10; position += 1)
+  // The count comes from the build (data-guard-entries), from the app's own constant.
+  const guard = Number(
+    /** @type {HTMLScriptElement} */ (document.currentScript).dataset.guardEntries,
+  );
+  for (let position = Math.max(at, 0) + 1; position <= guard; position += 1)
     history.pushState({ pennrow: position, before }, '');
   const { app, styles } = /** @type {HTMLScriptElement} */ (document.currentScript).dataset;
   const root = /** @type {HTMLElement} */ (document.getElementById('root'));

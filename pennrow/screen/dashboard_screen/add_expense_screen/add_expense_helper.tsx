@@ -147,7 +147,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
             <AppText id={dateText} text={controller.dateText} textStyle="label" color="textGrey" />
             {/* The date shown is read with the control that chooses it. */}
             <AppButton
-              className={styles.calendarButton}
+              icon="onLight"
               aria-label="Open calendar"
               aria-describedby={dateText}
               onTap={() => void controller.selectDate()}
