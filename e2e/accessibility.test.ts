@@ -113,6 +113,24 @@ for (const width of [390, 1440]) {
       });
     }
 
+    test('while a page is pushed, the document holds one main without hidden', async ({ page }) => {
+      const mainsShown = () => page.locator('main:not([hidden])').count();
+      for (const { title, open } of subPages) {
+        await open(page, width);
+        await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeFocused();
+        await expect.poll(mainsShown, title).toBe(1);
+        await expect(topPage(page).locator('main:not([hidden])')).toHaveCount(1);
+        await page.goBack();
+        await expect(page.locator('[data-route]:not([hidden])'), 'the dashboard alone').toHaveCount(
+          1,
+        );
+        await expect(
+          topPage(page).locator('main:not([hidden])'),
+          'back on the dashboard',
+        ).toHaveCount(1);
+      }
+    });
+
     test('everything on every screen and dialog lies inside a landmark', async ({ page }) => {
       test.setTimeout(120_000);
       const outside: Record<string, unknown[]> = {};
@@ -141,6 +159,32 @@ for (const width of [390, 1440]) {
   });
 }
 
+test('the arrows go round every tab list, from the last tab to the first and back', async ({
+  page,
+}) => {
+  await openDashboard(page, 390);
+  const lists = [
+    ['Statistics', 'Period', ['Day', 'Week', 'Month', 'Year']],
+    ['Wallet', 'Wallet', ['Transactions', 'Upcoming Bills']],
+    ['Wallet', 'Connect wallet', ['Cards', 'Accounts']],
+  ] as const;
+  for (const [dashboardTab, list, names] of lists) {
+    if (list === 'Connect wallet')
+      await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+    else await selectTab(page, dashboardTab);
+    const tablist = topPage(page).getByRole('tablist', { name: list, exact: true });
+    const [first, last] = [names[0], names[names.length - 1] ?? ''];
+    await tablist.getByRole('tab', { name: first, exact: true }).focus();
+    await page.keyboard.press('ArrowLeft');
+    const chosen = tablist.getByRole('tab', { selected: true });
+    await expect(chosen, `${list}: left from the first`).toHaveText(last);
+    await expect(chosen).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(chosen, `${list}: right from the last`).toHaveText(first);
+    await expect(chosen).toBeFocused();
+  }
+});
+
 /** The named tab list's chosen tab controls a tab panel that is named after it. */
 async function expectTabsTiedToPanel(page: Page, list: string) {
   const chosen = topPage(page)
@@ -152,15 +196,26 @@ async function expectTabsTiedToPanel(page: Page, list: string) {
   await expect(panel, `${list}: the panel of "${label}"`).toHaveAttribute('id', panelId ?? '');
 }
 
-test('the chosen chart point is pressed, and only it', async ({ page }) => {
+test('the chart is one choice among its points: the chosen one is checked, and only it', async ({
+  page,
+}) => {
   await openDashboard(page, 390);
   await selectTab(page, 'Statistics');
-  const chart = topPage(page).getByRole('group', { name: 'Spending chart' });
-  await chart.getByRole('button', { name: 'Wed: $ 60' }).click();
-  await expect(chart.getByRole('button', { pressed: true })).toHaveAccessibleName('Wed: $ 60');
-  await expect(chart.getByRole('button', { pressed: false })).toHaveCount(
-    (await chart.getByRole('button').count()) - 1,
+  const chart = topPage(page).getByRole('radiogroup', { name: 'Spending chart' });
+  const checked = chart.getByRole('radio', { checked: true });
+  await chart.getByRole('radio', { name: 'Wed: $ 60' }).click();
+  await expect(checked).toHaveAccessibleName('Wed: $ 60');
+  await expect(chart.getByRole('radio', { checked: false })).toHaveCount(
+    (await chart.getByRole('radio').count()) - 1,
   );
+  // The arrows choose as they move, round from the last point to the first and back.
+  await page.keyboard.press('End');
+  await expect(checked).toHaveAccessibleName('Sun: $ 40');
+  await page.keyboard.press('ArrowRight');
+  await expect(checked).toHaveAccessibleName('Mon: $ 10');
+  await expect(checked).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(checked).toHaveAccessibleName('Sun: $ 40');
 });
 
 test.describe('at 400 % zoom (320 × 256)', () => {
@@ -221,7 +276,7 @@ test.describe('at 400 % zoom (320 × 256)', () => {
         picker.getByRole('combobox', { name: 'Month' }),
       );
       expect(seen.length).toBeGreaterThanOrEqual(5);
-      await picker.getByRole('button', { name: '1', exact: true }).click();
+      await picker.getByRole('grid').getByRole('button').filter({ hasText: /^1$/ }).click();
       await picker.getByRole('button', { name: 'OK' }).click();
       await expect(picker).toHaveCount(0);
     });
@@ -284,6 +339,67 @@ test.describe('forced colours', () => {
     expect(label, 'pixels of the chosen label').toBeGreaterThanOrEqual(20);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const)
+  test.describe(`forced colours, ${colorScheme} scheme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active', colorScheme, reducedMotion: 'reduce' });
+    });
+
+    /** How many of the pixels in `area` stand out 3:1 from its commonest colour. */
+    async function inkIn(page: Page, area: Box) {
+      const [ground, ...rest] = await page.evaluate(commonestColours, {
+        shot: await shot(page),
+        box: area,
+      });
+      return rest
+        .filter(({ rgb }) => contrast(rgb, ground!.rgb) >= 3)
+        .reduce((sum, { count }) => sum + count, 0);
+    }
+    const inkOf = async (page: Page, control: Locator) => inkIn(page, await box(control));
+
+    test("Statistics' top bar and chart: icons, line and chosen point in system colours", async ({
+      page,
+    }) => {
+      await openDashboard(page, 390);
+      await selectTab(page, 'Statistics');
+      await page.mouse.move(0, 0);
+      const bar = topPage(page).locator('header');
+      for (const name of ['Back', 'assets/icons/download.svg']) {
+        const icon =
+          name === 'Back'
+            ? bar.getByRole('button', { name })
+            : bar.locator(`svg[data-asset="${name}"]`);
+        await expect.poll(() => inkOf(page, icon), `pixels of ${name}`).toBeGreaterThanOrEqual(20);
+      }
+      const chart = topPage(page).getByRole('radiogroup', { name: 'Spending chart' });
+      const { x, y, width, height } = await box(chart);
+      // The plot above the axis labels: the line alone stands out there.
+      const plot = { x, y, width, height: height - 40 };
+      await expect.poll(() => inkIn(page, plot), 'pixels of the line').toBeGreaterThanOrEqual(300);
+      await chart.getByRole('radio', { name: 'Wed: $ 60' }).click();
+      await page.mouse.move(0, 0);
+      await expect
+        .poll(() => inkOf(page, page.getByTestId('chart-marker')), 'pixels of the marker')
+        .toBeGreaterThanOrEqual(30);
+    });
+
+    test('the chosen tab of each two-tab switcher is marked', async ({ page }) => {
+      await openDashboard(page, 390);
+      await selectTab(page, 'Wallet');
+      for (const list of ['Wallet', 'Connect wallet']) {
+        if (list === 'Connect wallet')
+          await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+        const tabs = topPage(page).getByRole('tablist', { name: list, exact: true });
+        await page.mouse.move(0, 0);
+        // Its mark: beyond what the longer of the two labels alone draws.
+        const marked = async () =>
+          (await inkOf(page, tabs.getByRole('tab', { selected: true }))) -
+          (await inkOf(page, tabs.getByRole('tab', { selected: false })));
+        await expect.poll(marked, `${list}: the chosen tab's mark`).toBeGreaterThanOrEqual(200);
+      }
+    });
+  });
 
 test('at 320 × 568 the wrong-PIN notification leaves the focused key clear', async ({ page }) => {
   await subPages[5].open(page, 320, 568);

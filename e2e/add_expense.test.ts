@@ -37,8 +37,12 @@ function form(page: Page) {
 
 const datePicker = (page: Page) => page.getByRole('dialog', { name: 'Select date' });
 const invoiceDialog = (page: Page) => page.getByRole('dialog', { name: 'Add Invoice' });
+/** A day of the month shown, by the number it shows (its name gives the full date). */
 const day = (page: Page, number: number) =>
-  datePicker(page).getByRole('button', { name: String(number), exact: true });
+  datePicker(page)
+    .getByRole('grid')
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${number}$`) });
 
 async function expectInitialForm(page: Page): Promise<void> {
   const f = form(page);
@@ -252,8 +256,13 @@ test('the calendar works from the keyboard, and Escape, a tap outside and the ba
   await expect(day(page, 12)).toBeFocused();
   await page.keyboard.press('ArrowUp');
   await expect(day(page, 5)).toBeFocused();
+  // Enter chooses the day and closes the dialog, handing the focus back to its opener.
   await page.keyboard.press('Enter');
+  await expect(datePicker(page)).toHaveCount(0);
+  await expect(form(page).calendar).toBeFocused();
+  await expect(topPage(page).getByText('Tue, 05 Mar 2024', { exact: true })).toBeVisible();
   // A tapped day takes the focus, and the arrow keys go on from there.
+  await form(page).calendar.click();
   await day(page, 8).click();
   await expect(day(page, 8)).toBeFocused();
   await page.keyboard.press('ArrowLeft');
@@ -278,6 +287,58 @@ test('the calendar works from the keyboard, and Escape, a tap outside and the ba
     await expect(topPage(page).getByText('Tue, 05 Mar 2024', { exact: true }), how).toBeVisible();
   }
 });
+
+// In a month's first week, its middle and its last: the grid reads each day in full, marks
+// today and the chosen day, and reads its weekday headers; Enter on the 1st chooses it.
+const gridDays = [
+  {
+    now: new Date(2027, 0, 3, 9),
+    today: 'Sunday, January 3, 2027',
+    first: 'Friday, January 1, 2027',
+    shown: 'Fri, 01 Jan 2027',
+  },
+  {
+    now: new Date(2024, 2, 13, 10, 30),
+    today: 'Wednesday, March 13, 2024',
+    first: 'Friday, March 1, 2024',
+    shown: 'Fri, 01 Mar 2024',
+  },
+  {
+    now: new Date(2026, 4, 29, 23),
+    today: 'Friday, May 29, 2026',
+    first: 'Friday, May 1, 2026',
+    shown: 'Fri, 01 May 2026',
+  },
+];
+for (const { now: clock, today, first, shown } of gridDays)
+  test(`the grid names its days in full and marks today, on ${today}`, async ({ page }) => {
+    await openDashboard(page, 390);
+    await page.clock.setFixedTime(clock);
+    await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+    await form(page).calendar.click();
+    const grid = datePicker(page).getByRole('grid');
+    const todayButton = grid.getByRole('button', { name: today, exact: true });
+    await expect(todayButton).toBeFocused();
+    await expect(todayButton).toHaveText(String(clock.getDate()));
+    await expect(todayButton).toHaveAttribute('aria-current', 'date');
+    await expect(grid.getByRole('gridcell', { selected: true })).toHaveText(
+      String(clock.getDate()),
+    );
+    const headers = grid.getByRole('columnheader');
+    await expect(headers).toHaveText(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+    expect(
+      await headers.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label'))),
+    ).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+
+    await grid.getByRole('button', { name: first, exact: true }).click();
+    await expect(grid.getByRole('gridcell', { selected: true })).toHaveText('1');
+    await expect(todayButton).toHaveAttribute('aria-current', 'date');
+    await page.keyboard.press('Enter');
+    await expect(datePicker(page)).toHaveCount(0);
+    await expect(form(page).calendar).toBeFocused();
+    // The chosen date is read with the control that chooses it.
+    await expect(form(page).calendar).toHaveAccessibleDescription(shown);
+  });
 
 test('each name shows its own icon; choosing "House Rent" and "Expense" shows them', async ({
   page,

@@ -89,6 +89,8 @@ test('the back button: a tab goes back to Home, Home asks to exit; Cancel, back 
   await page.goBack();
   const dialog = page.getByRole('alertdialog', { name: 'Exit' });
   await expect(dialog.getByText('Do yo Want to Exit..?')).toBeVisible();
+  // An alert dialog's message is read with its title.
+  await expect(dialog).toHaveAccessibleDescription('Do yo Want to Exit..?');
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);

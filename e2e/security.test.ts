@@ -24,7 +24,7 @@ async function openSecurity(page: Page, width: number): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
-const pinField = (page: Page) => topPage(page).getByRole('group', { name: 'PIN' });
+const pinField = (page: Page) => topPage(page).getByRole('textbox', { name: 'PIN' });
 const status = (page: Page) => page.getByRole('status');
 
 function keyName(key: string): string {
@@ -176,6 +176,26 @@ test('two quick wrong PINs queue two notifications, one after the other', async 
   await expect(status(page)).toHaveText('');
 });
 
+test('two quick wrong PINs are both announced: each enters the live region anew', async ({
+  page,
+}) => {
+  await openSecurity(page, 390);
+  // What a screen reader is told: the region's text each time something enters it.
+  await status(page).evaluate((region) => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    new MutationObserver((records) => {
+      if (records.some((record) => record.addedNodes.length > 0))
+        told.push(region.textContent ?? '');
+    }).observe(region, { childList: true, subtree: true });
+  });
+  const told = () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+  await press(page, wrongPin + wrongPin);
+  await expect.poll(told).toEqual([error]);
+  await page.clock.runFor(notificationMs);
+  await expect.poll(told).toEqual([error, error]);
+});
+
 test('while a notification shows, the back arrow closes it first, then the page', async ({
   page,
 }) => {
@@ -200,6 +220,28 @@ test('reopening the PIN page starts empty', async ({ page }) => {
   // The entry starts again too: the configured PIN is four fresh key presses away.
   await press(page, configuredPin);
   await expect(status(page)).toHaveText(success);
+});
+
+test('the PIN field is a text field to assistive technology, its value the characters shown', async ({
+  page,
+}) => {
+  await openSecurity(page, 390);
+  await press(page, '12');
+  await expectBoxes(page, ['1', '2', '', '']);
+  // As the browser tells a screen reader: its value and that it can be edited.
+  const browser = await page.context().newCDPSession(page);
+  const told = async () => {
+    const { nodes } = await browser.send('Accessibility.getFullAXTree');
+    const field = nodes.find(
+      (node) => node.role?.value === 'textbox' && node.name?.value === 'PIN',
+    );
+    const readonly = field?.properties?.find((property) => property.name === 'readonly');
+    return {
+      value: String(field?.value?.value ?? '').replace(/\s/g, ''),
+      readonly: readonly?.value.value as unknown,
+    };
+  };
+  await expect.poll(told).toEqual({ value: '12', readonly: false });
 });
 
 test('the field takes focus only by a tap, keeps it through key presses and gives it up at four', async ({

@@ -47,7 +47,7 @@ async function tourEveryScreen(page: Page, dashboardRoute: string): Promise<void
   await topPage(page).getByRole('combobox', { name: 'Category' }).click();
   await page.getByRole('option', { name: 'Income' }).click();
   await topPage(page)
-    .getByRole('button', { name: /^Mon: / })
+    .getByRole('radio', { name: /^Mon: / })
     .click();
   await expect(page.getByRole('tooltip')).toBeVisible();
 

@@ -18,8 +18,8 @@ async function openStatistics(page: Page, width: number): Promise<string[]> {
   return log;
 }
 
-const chart = (page: Page) => page.getByRole('group', { name: 'Spending chart' });
-const point = (page: Page, name: string) => chart(page).getByRole('button', { name });
+const chart = (page: Page) => page.getByRole('radiogroup', { name: 'Spending chart' });
+const point = (page: Page, name: string) => chart(page).getByRole('radio', { name });
 const marker = (page: Page) => page.getByTestId('chart-marker');
 const tooltip = (page: Page) => page.getByRole('tooltip');
 const axisLabel = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -51,7 +51,7 @@ for (const width of [390, 1440]) {
       await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'true');
       for (const name of ['Week', 'Month', 'Year'])
         await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
-      await expect(chart(page).getByRole('button')).toHaveCount(7);
+      await expect(chart(page).getByRole('radio')).toHaveCount(7);
       for (const day of days) await expect(axisLabel(page, day)).toHaveCSS('fill', grey);
       await expect(marker(page)).toHaveCount(0);
       await expect(tooltip(page)).toHaveCount(0);
@@ -116,7 +116,7 @@ for (const width of [390, 1440]) {
       await selectTab(page, 'Statistics');
       await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'true');
       await expect(category(page)).toHaveText('Expense');
-      await expect(chart(page).getByRole('button')).toHaveCount(7);
+      await expect(chart(page).getByRole('radio')).toHaveCount(7);
       await expect(marker(page)).toHaveCount(0);
       await expect.poll(() => tealLabels(page, days)).toEqual([]);
     });
@@ -129,7 +129,7 @@ test.describe('at 390 wide', () => {
     await tab(page, 'Month').click();
     await expect(tab(page, 'Month')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'false');
-    await expect(chart(page).getByRole('button')).toHaveCount(12);
+    await expect(chart(page).getByRole('radio')).toHaveCount(12);
     await expect.poll(() => tealLabels(page, months)).toEqual(['Jun']);
     await expect(marker(page)).toHaveCount(0);
     await expectAccessible(page);
@@ -180,7 +180,7 @@ test.describe('at 390 wide', () => {
     await openStatistics(page, 390);
     await point(page, 'Sun: $ 40').click();
     await tab(page, 'Week').click();
-    await expect(chart(page).getByRole('button')).toHaveCount(4);
+    await expect(chart(page).getByRole('radio')).toHaveCount(4);
     await expect(marker(page)).toHaveCount(0);
     await expect(axisLabel(page, 'Sun')).toHaveCount(0);
     await point(page, 'Week3: $ 60').click();
@@ -203,7 +203,7 @@ test.describe('at 390 wide', () => {
 
     await expect(category(page)).toHaveText('Income');
     await expect(tab(page, 'Week')).toHaveAttribute('aria-selected', 'true');
-    await expect(chart(page).getByRole('button')).toHaveCount(4);
+    await expect(chart(page).getByRole('radio')).toHaveCount(4);
     const after = await centre(marker(page));
     expect([after.x, after.y]).toEqual([before.x, before.y]);
     await expect
@@ -213,15 +213,18 @@ test.describe('at 390 wide', () => {
       await expect(page.getByText(name, { exact: true })).toBeVisible();
   });
 
-  test('keyboard: arrows move between points, Enter and Space select', async ({ page }) => {
+  test('keyboard: arrows choose the next point, Enter and Space the focused one', async ({
+    page,
+  }) => {
     const log = await openStatistics(page, 390);
     await category(page).focus();
     await page.keyboard.press('Tab');
     await expect(point(page, 'Mon: $ 10')).toBeFocused();
+    await expect(marker(page)).toHaveCount(0);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(point(page, 'Wed: $ 60')).toBeFocused();
-    await expect(marker(page)).toHaveCount(0);
+    await expect(tooltip(page)).toHaveText('$ 60');
     await page.keyboard.press('Enter');
     await expect(tooltip(page)).toHaveText('$ 60');
     await expect(marker(page)).toHaveCount(1);

@@ -139,3 +139,20 @@ for (const width of [390, 1440]) {
     await expectAccessible(page);
   });
 }
+
+// A short phone (an iPhone SE or 8 is 667 high) squeezed the switcher in the wallet's column.
+for (const [width, height] of [
+  [390, 667],
+  [390, 568],
+  [1440, 700],
+] as const)
+  test(`the two-tab switchers stay 50 high at ${width} by ${height}`, async ({ page }) => {
+    await openDashboard(page, width, height);
+    await selectTab(page, 'Wallet');
+    for (const list of ['Wallet', 'Connect wallet']) {
+      if (list === 'Connect wallet')
+        await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+      const tabs = topPage(page).getByRole('tablist', { name: list, exact: true });
+      await expect.poll(async () => (await tabs.boundingBox())?.height, list).toBe(50);
+    }
+  });

@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 import { App } from './app';
 import { launchChromium } from './chromium_engine';
 import type { Engine } from './engine';
-import { launchFirefox } from './firefox_engine';
+import { launchFirefox, textAt200 } from './firefox_engine';
 import { journeys, type Setup } from './journeys';
 import { startPreview } from './preview_server';
 import { launchWebKit } from './webkit_engine';
@@ -12,7 +12,8 @@ import { launchWebKit } from './webkit_engine';
 // that lack the API).
 const launchers: Record<Setup, () => Promise<Engine>> = {
   chromium: launchChromium,
-  firefox: launchFirefox,
+  firefox: () => launchFirefox(),
+  'firefox with text at 200 %': () => launchFirefox(textAt200),
   webkit: () => launchWebKit(),
   'webkit without popovers': () => launchWebKit('-PopoverAttribute'),
 };

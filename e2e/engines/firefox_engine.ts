@@ -78,12 +78,19 @@ class FirefoxPage implements EnginePage {
   }
 }
 
-/** Firefox ESR through puppeteer-core over WebDriver BiDi, headless. */
-export async function launchFirefox(): Promise<Engine> {
+/**
+ * Text scaled as a phone's font size scales it: every text twice its size, the layout's
+ * lengths as they were (Firefox's text zoom, the way its Android build follows the system).
+ */
+export const textAt200 = { 'ui.textScaleFactor': 200, 'browser.display.os-zoom-behavior': 2 };
+
+/** Firefox ESR through puppeteer-core over WebDriver BiDi, headless, with these preferences. */
+export async function launchFirefox(prefs: Record<string, unknown> = {}): Promise<Engine> {
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: binary,
     headless: true,
+    extraPrefsFirefox: prefs,
   });
   return {
     name: 'firefox',

@@ -1,9 +1,11 @@
-import { format } from 'date-fns';
+import { format, startOfMonth } from 'date-fns';
 import { focusRingPixels } from '../support/screenshot_pixels';
+import { textFaults } from '../support/text_fit';
 import type { App, Target } from './app';
 
 /** An engine as a journey runs in it: the three, and WebKit with its popover API switched off. */
-export type Setup = 'chromium' | 'firefox' | 'webkit' | 'webkit without popovers';
+export type Setup =
+  'chromium' | 'firefox' | 'firefox with text at 200 %' | 'webkit' | 'webkit without popovers';
 
 const pin = process.env.PENNROW_PIN ?? '1234';
 const wrongPin = pin === '0000' ? '1111' : '0000';
@@ -21,6 +23,11 @@ export interface Journey {
 }
 
 // Wallet last: a fault there leaves the other tabs checked.
+/** The name of the first day of `today`'s month in the date picker: "Friday, January 1, 2027". */
+function firstOfMonth(today = new Date()): string {
+  return format(startOfMonth(today), 'EEEE, MMMM d, yyyy');
+}
+
 const tabs = ['Statistics', 'Profile', 'Home', 'Wallet'] as const;
 
 /** The field with the keyboard focus: its text and whether the caret stands at its end. */
@@ -256,6 +263,20 @@ async function closeEachWay(app: App, name: string, title: string) {
 }
 
 /** One table for every engine: each journey checks the page at every step (App.check). */
+/**
+ * Waits until no text on the page on top is cut or overlaps another; what still is, after a
+ * while, goes into `faults`, named by its step.
+ */
+async function textFits(app: App, step: string, faults: string[]) {
+  let found: string[] = [];
+  for (const end = Date.now() + 3_000; Date.now() < end;) {
+    found = await app.page.evaluate(textFaults, undefined);
+    if (found.length === 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  faults.push(...found.map((fault) => `${step}: ${fault}`));
+}
+
 export const journeys: readonly Journey[] = [
   {
     name: 'start and onboarding',
@@ -296,12 +317,46 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    name: 'text at twice its size: nothing cut, nothing overlapping',
+    widths: [390, 1440],
+    engines: ['firefox with text at 200 %'],
+    async run(app) {
+      const faults: string[] = [];
+      if (app.width < 900) {
+        await app.open('/');
+        await app.sees('button', 'Get Started');
+        await app.onRoute('/onBoarding-screen');
+        await textFits(app, 'Onboarding', faults);
+      }
+      await app.dashboard();
+      await textFits(app, 'Home', faults);
+      for (const tab of ['Statistics', 'Wallet', 'Profile'] as const) {
+        await app.tap('button', tab, app.navigation);
+        await app.sees('heading', tab);
+        await textFits(app, tab, faults);
+      }
+      await app.tap('button', 'Wallet', app.navigation);
+      await app.tap('tab', 'Upcoming Bills');
+      await textFits(app, 'Wallet, upcoming bills', faults);
+      await app.tap('button', 'Add');
+      await app.sees('heading', 'Connect Wallet');
+      await textFits(app, 'Connect wallet', faults);
+      await app.tap('tab', 'Accounts');
+      await textFits(app, 'Connect wallet, accounts', faults);
+      await app.tap('button', 'Back');
+      await app.tap('button', 'Add expense');
+      await app.sees('heading', 'Add Expense');
+      await textFits(app, 'Add expense', faults);
+      if (faults.length > 0) throw new Error(`at ${app.width}:\n  ${faults.join('\n  ')}`);
+    },
+  },
+  {
     name: 'a chart point and its tooltip',
     widths: [390, 1440],
     async run(app) {
       await app.dashboard();
       await app.tap('button', 'Statistics', app.navigation);
-      await app.tap('button', 'Wed: $ 60', { role: 'group', name: 'Spending chart' });
+      await app.tap('radio', 'Wed: $ 60', { role: 'radiogroup', name: 'Spending chart' });
       const tip = await app.textOf({ role: 'tooltip' });
       if (tip !== '$ 60') throw new Error(`the tooltip reads "${tip}", not "$ 60"`);
       await app.check('the chart with its tooltip');
@@ -342,7 +397,7 @@ export const journeys: readonly Journey[] = [
       await app.dashboard();
       await app.tap('button', 'Profile', app.navigation);
       await app.tap('button', 'Login and security');
-      await app.sees('group', 'PIN');
+      await app.sees('textbox', 'PIN');
       await app.check('the PIN page');
       await press(app, pin);
       await notification(app, 'Success PIN is correct!');
@@ -389,7 +444,7 @@ export const journeys: readonly Journey[] = [
       await app.check('amount and note typed');
       await app.tap('button', 'Open calendar');
       const picker = { role: 'dialog', name: 'Select date' };
-      await app.tap('button', '1', picker);
+      await app.tap('button', firstOfMonth(), picker);
       await app.tap('button', 'OK', picker);
       await app.until(
         'the chosen date in the form',
@@ -532,7 +587,7 @@ export const journeys: readonly Journey[] = [
         );
         await app.check(`the date picker at 400 % on ${today}`);
         await everyControlShown(app, `the date picker on ${today}`);
-        await app.tap('button', '1', picker);
+        await app.tap('button', firstOfMonth(new Date(today)), picker);
         await app.tap('button', 'OK', picker);
         await app.until(
           'the date picker closed',

@@ -3,6 +3,7 @@ import { useStore } from '../../platform/state/store';
 import type { TabSelectionState } from '../../platform/state/tab_selection_state';
 import { Responsive, useMediaContext, type MediaContext } from '../utills/responsive';
 import { AppText } from './app_text';
+import { tabIndexForKey } from './tab_keys';
 import styles from './app_custom_tab.module.css';
 
 export interface AppCustomTabBarProps {
@@ -37,12 +38,9 @@ export function AppCustomTabBar({
     onTap(index);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next =
-      event.key === 'ArrowRight' || event.key === 'End'
-        ? 1
-        : event.key === 'ArrowLeft' || event.key === 'Home'
-          ? 0
-          : -1;
+    const current = tabs.current.findIndex((tab) => tab === event.target);
+    if (current < 0) return;
+    const next = tabIndexForKey(event.key, current, tabs.current.length);
     if (next < 0) return;
     event.preventDefault();
     select(next);

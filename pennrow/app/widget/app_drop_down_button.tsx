@@ -39,8 +39,9 @@ export interface AppDropdownButtonProps {
   itemTexts?: readonly string[];
   /** Run with the picked entry's value. */
   onChanged: (value: string) => void;
+  /** Height of the closed selector, or more for larger text. */
   height: number;
-  /** Width of the closed selector; as wide as the parent allows when 'stretch'. */
+  /** Width of the closed selector, or more for larger text; as wide as the parent allows when 'stretch'. */
   width: number | 'stretch';
   decoration?: BoxDecoration;
   /** Corner radius of the open menu; 12 by default. */
@@ -194,9 +195,10 @@ export function AppDropdownButton({
     }
   };
 
+  // At least the size given: a large font size or wide text spacing grows it, not cuts its text.
   const boxStyle: CSSProperties = {
-    width: width === 'stretch' ? '100%' : width,
-    height,
+    ...(width === 'stretch' ? { width: '100%' } : { minWidth: width }),
+    minHeight: height,
     border:
       decoration?.borderColor !== undefined
         ? `1px solid ${colorVar(decoration.borderColor)}`

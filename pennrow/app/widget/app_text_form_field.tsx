@@ -176,8 +176,11 @@ export function AppTextFormField({
     },
   };
 
+  // A field done (Enter) hands the focus to its box when the box holds its label (a screen
+  // reader reads both), else to the row around it that its screen marks.
+  const standIn = labelText !== '' ? { tabIndex: -1, 'data-focus-stand-in': '' } : {};
   return (
-    <div className={styles.field} style={frame}>
+    <div className={styles.field} style={frame} {...standIn}>
       {labelText !== '' && (
         <label htmlFor={inputId} className={styles.label} data-floating={floating}>
           {labelText}

@@ -8,7 +8,7 @@ import styles from './transaction_row.module.css';
 export interface TransactionRowProps {
   /** The picture in the ice-blue tile at the left. */
   icon: string;
-  /** The first line, in weight 600; cut with an ellipsis where the row is short of room. */
+  /** The first line, in weight 600; cut with an ellipsis only where a line of its own is short. */
   title: string;
   /** The second line, smaller and grey: a date, always whole on one line. */
   subtitle: string;
@@ -38,13 +38,7 @@ export function TransactionRow({
         <AppImage path={icon} height={30} />
       </span>
       <span className={styles.lines} data-align={linesAtTop ? 'top' : undefined}>
-        <AppText
-          text={title}
-          textStyle="strong"
-          maxLines={1}
-          overflow="ellipsis"
-          className={styles.title}
-        />
+        <AppText text={title} textStyle="strong" maxLines={1} overflow="ellipsis" />
         <AppText
           text={subtitle}
           textStyle="note"

@@ -20,6 +20,27 @@ export function focusPageHeading(page: HTMLElement): void {
 }
 
 /**
+ * Gives up the focus of a field that is done (Enter, or a PIN at its last character) without
+ * dropping it to the body, where a screen reader loses its place: it moves to the nearest
+ * enclosing stand-in (`data-focus-stand-in`; an id as its value names the element to focus
+ * instead), else to the page's heading. The on-screen keyboard closes as on a blur.
+ */
+export function releaseFocus(field: HTMLElement): void {
+  if (!field.contains(document.activeElement)) return;
+  const standIn = field.parentElement?.closest<HTMLElement>('[data-focus-stand-in]');
+  const named = standIn?.dataset.focusStandIn;
+  const target = named ? document.getElementById(named) : standIn;
+  if (target) {
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    return;
+  }
+  const page = field.closest<HTMLElement>('[data-route]');
+  if (page) focusPageHeading(page);
+  else field.blur();
+}
+
+/**
  * Never lets the focus drop to the document's body. When the focused element leaves the document
  * (a tab's view swapped by its own Back arrow, a dialog closed after its opener went), the focus
  * moves to what stands for it on the page on top: its current entry (`aria-current="page"`), else

@@ -16,6 +16,8 @@ export interface DialogEntry {
   readonly key: number;
   readonly label: string;
   readonly role: 'dialog' | 'alertdialog';
+  /** The id of the element inside that holds the dialog's message, which describes it. */
+  readonly describedBy?: string;
   /** The text of the button that takes the first focus; the first focusable one when none. */
   readonly firstFocus?: string;
   readonly build: (close: (result?: unknown) => void) => ReactNode;
@@ -141,6 +143,7 @@ export const Navigator = {
   showDialog<T>(options: {
     label: string;
     role?: 'dialog' | 'alertdialog';
+    describedBy?: string;
     firstFocus?: string;
     build: (close: (result?: T) => void) => ReactNode;
   }): Promise<T | undefined> {
@@ -150,6 +153,7 @@ export const Navigator = {
         key: nextKey++,
         label: options.label,
         role: options.role ?? 'dialog',
+        describedBy: options.describedBy,
         firstFocus: options.firstFocus,
         build: options.build as DialogEntry['build'],
         settle: (result) => resolve(result as T | undefined),

@@ -9,6 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useStore } from '../state/store';
+import { hideCoveredMains } from './covered_landmarks';
 import { focusPageHeading, keepFocus } from './focus_keeper';
 import { Navigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageKeyContext } from './page_context';
@@ -33,6 +34,7 @@ function PageView({
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
+    hideCoveredMains(element, covered);
     if (covered) {
       if (element.contains(document.activeElement)) lastFocus.current = document.activeElement;
       return;
@@ -146,6 +148,7 @@ function DialogView({ entry, covered }: { entry: DialogEntry; covered: boolean }
       className={styles.dialog}
       role={entry.role === 'alertdialog' ? 'alertdialog' : undefined}
       aria-label={entry.label}
+      aria-describedby={entry.describedBy}
       onCancel={onCancel}
       onClose={onClose}
       onKeyDown={onKeyDown}

@@ -83,14 +83,16 @@ export function SnackBarHost() {
   };
 
   // The live region stays in the page (screen readers announce what enters it); the card
-  // shows in the top layer only while a notification is up.
+  // shows in the top layer only while a notification is up. Each notification enters it anew,
+  // keyed by its id: a second one with the same text would otherwise change nothing in the
+  // region, and go unannounced.
   return (
     <>
       <div role="status" className="visually-hidden">
         {current && (
-          <>
+          <span key={current.id}>
             <strong>{current.title}</strong> <span>{current.message}</span>
-          </>
+          </span>
         )}
       </div>
       <div

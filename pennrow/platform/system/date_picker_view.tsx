@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState, type ComponentProps, type KeyboardEvent, type MouseEvent } from 'react';
 import { format, startOfDay } from 'date-fns';
 import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -8,12 +8,17 @@ import styles from './date_picker_view.module.css';
 const inSameGrid = (from: Element, to: EventTarget | null) =>
   to instanceof Element && to.closest('[role="grid"]') === from.closest('[role="grid"]');
 
-// A day's button is named by its number alone, as it reads; the grid's own label gives the
-// month and year around it.
 // The calendar redraws its month for each focus change: a press leaves the focus where it is
 // until the tap chooses the day (which focuses it), and a move from day to day skips the
 // redraw for losing the focus, so that a tap redraws once instead of three times.
-function NamedDayButton({ 'aria-label': _fullDate, onBlur, ...props }: DayButtonProps) {
+// Enter on a day chooses it and closes the dialog, as a date-picker dialog does for the
+// keyboard; a tap only marks it, for "OK".
+function FocusKeptDayButton({
+  onBlur,
+  onKeyDown,
+  choose,
+  ...props
+}: DayButtonProps & { choose: (day: Date) => void }) {
   return (
     <DayButton
       {...props}
@@ -22,29 +27,51 @@ function NamedDayButton({ 'aria-label': _fullDate, onBlur, ...props }: DayButton
       onBlur={(event) => {
         if (!inSameGrid(event.currentTarget, event.relatedTarget)) onBlur?.(event);
       }}
+      onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
+        if (event.key !== 'Enter' || props.modifiers.disabled) return onKeyDown?.(event);
+        event.preventDefault();
+        choose(startOfDay(props.day.date));
+      }}
     />
   );
+}
+
+// The library hides its weekday row from screen readers; each column's header names its day
+// ("Sunday") over the short text the row shows.
+function ReadWeekdays(props: ComponentProps<'tr'>) {
+  return (
+    <thead>
+      <tr {...props} />
+    </thead>
+  );
+}
+
+// The calendar redraws on every focus move: its day numbers, month names, years and full dates
+// are made from these tables, without a pass through the date formatter each time.
+const monthNames = Array.from({ length: 12 }, (_, month) =>
+  format(new Date(2000, month, 1), 'LLLL'),
+);
+// 2 January 2000 was a Sunday.
+const weekdayNames = Array.from({ length: 7 }, (_, day) =>
+  format(new Date(2000, 0, 2 + day), 'EEEE'),
+);
+
+/** "Friday, January 1, 2027": a day's name in full, as a screen reader reads its button. */
+function fullDayName(date: Date): string {
+  return `${weekdayNames[date.getDay()]}, ${monthNames[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 const labels = {
   labelMonthDropdown: () => 'Month',
   labelYearDropdown: () => 'Year',
-  // Dropped by the day button above, so not worth formatting each day's full date for.
-  labelDayButton: () => '',
+  labelDayButton: fullDayName,
 };
 
-// The calendar redraws on every focus move: its day numbers, month names and years are the
-// texts "d", "LLLL" and "yyyy" give, made without a pass through the date formatter each time.
-const monthNames = Array.from({ length: 12 }, (_, month) =>
-  format(new Date(2000, month, 1), 'LLLL'),
-);
 const formatters = {
   formatDay: (date: Date) => String(date.getDate()),
   formatMonthDropdown: (month: Date) => monthNames[month.getMonth()] ?? format(month, 'LLLL'),
   formatYearDropdown: (year: Date) => String(year.getFullYear()),
 };
-
-const components = { DayButton: NamedDayButton };
 
 // Both actions close the dialog: a press on them leaves the focus on its day, which spares the
 // calendar a redraw of its month for losing it just before the dialog goes.
@@ -58,6 +85,11 @@ export function DatePickerView({
   onClose,
 }: DatePickerOptions & { onClose: (day?: Date) => void }) {
   const [selected, setSelected] = useState(() => startOfDay(initialDate));
+  // Made once per dialog: its days close this dialog.
+  const [components] = useState(() => ({
+    DayButton: (props: DayButtonProps) => <FocusKeptDayButton {...props} choose={onClose} />,
+    Weekdays: ReadWeekdays,
+  }));
   const [disabled] = useState(() => [
     { before: startOfDay(firstDate) },
     { after: startOfDay(lastDate) },

@@ -1,3 +1,4 @@
+import { releaseFocus } from '../navigation/focus_keeper';
 import { Store } from '../state/store';
 
 /**
@@ -17,8 +18,9 @@ export class FocusHandle {
     this.element = element;
   }
 
+  /** Hands the focus to the view's stand-in on its page (never to the body). */
   unfocus(): void {
-    this.element?.blur();
+    if (this.element) releaseFocus(this.element);
   }
 
   /** Ignored once disposed: the owner has gone, and so should every listener's work. */

@@ -1,3 +1,4 @@
+import { releaseFocus } from '../navigation/focus_keeper';
 import { formatEdit, type TextInputFormatter } from './input_formatter';
 import type { TextFieldState } from './text_field_state';
 import { insertAtSelection, insertedText } from './text_insertion';
@@ -211,7 +212,7 @@ export function bindTextField(
     if (event.key !== 'Enter' || event.isComposing || options().keyboard === 'multiline') return;
     // The keyboard's action key gives up the focus, as a "done" key does.
     event.preventDefault();
-    element.blur();
+    releaseFocus(element);
   };
 
   const onStateChange = () => {

@@ -93,12 +93,14 @@ function exitApp(closeDialog: () => void): void {
   showSnackBar('Exit', 'You can close this tab now.');
 }
 
+const exitMessage = 'exit-dialog-message';
+
 /** The exit dialog's body: "Exit" leaves the app, "Cancel" goes back. */
 export function ShowExitDialog({ closeDialog }: { closeDialog: () => void }) {
   return (
     <div className={styles.exitDialog}>
       <AppText as="h2" text="Exit" textStyle="dialogTitle" />
-      <AppText text="Do yo Want to Exit..?" textStyle="title" />
+      <AppText id={exitMessage} text="Do yo Want to Exit..?" textStyle="title" />
       <div className={styles.exitButtons}>
         <AppButton text="Exit" size="dialog" onTap={() => exitApp(closeDialog)} />
         <AppButton text="Cancel" size="dialog" onTap={Navigator.goBack} />
@@ -112,6 +114,7 @@ export function openExitDialog(): void {
   void Navigator.showDialog({
     label: 'Exit',
     role: 'alertdialog',
+    describedBy: exitMessage,
     // The choice that loses nothing, so that Enter right after the back press keeps the app.
     firstFocus: 'Cancel',
     build: (close) => <ShowExitDialog closeDialog={close} />,

@@ -6,7 +6,10 @@ import { AppText } from '../../app/widget/app_text';
 import { OnBoardingTopView } from './on_boarding_helper';
 import styles from './on_boarding_screen.module.css';
 
-/** The picture, the headline, "Get Started" and the footer line, the same on every width. */
+/**
+ * The picture, the headline, "Get Started" and the footer line, the same on every width. The
+ * headline's two lines are never cut: at a large font size each takes the lines it needs.
+ */
 export function OnBoardingScreen() {
   useStatusBarStyle('dark');
   return (
@@ -20,7 +23,6 @@ export function OnBoardingScreen() {
           textStyle="headline"
           color="headlineNavy"
           textAlign="center"
-          maxLines={2}
           className={styles.headline}
         />
         <AppButton

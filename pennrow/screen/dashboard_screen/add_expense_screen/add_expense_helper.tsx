@@ -83,6 +83,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   const typeLabel = `${id}-type`;
   const amountInput = `${id}-amount`;
   const noteInput = `${id}-note`;
+  const dateText = `${id}-date`;
 
   const openInvoiceDialog = () => {
     void Navigator.showDialog({
@@ -116,7 +117,8 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           />
         </div>
 
-        <div className={styles.row}>
+        {/* Enter in AMOUNT hands the focus to its row. */}
+        <div className={styles.row} data-focus-stand-in="">
           <FormLabel text="AMOUNT" htmlFor={amountInput} />
           <AppTextFormField
             id={amountInput}
@@ -142,10 +144,12 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
         <div className={styles.row}>
           <FormLabel text="DATE" />
           <div className={styles.dateBox}>
-            <AppText text={controller.dateText} textStyle="label" color="textGrey" />
+            <AppText id={dateText} text={controller.dateText} textStyle="label" color="textGrey" />
+            {/* The date shown is read with the control that chooses it. */}
             <AppButton
               icon="onLight"
               aria-label="Open calendar"
+              aria-describedby={dateText}
               onTap={() => void controller.selectDate()}
             >
               <AppImage path="assets/icons/ic_calendar.svg" />

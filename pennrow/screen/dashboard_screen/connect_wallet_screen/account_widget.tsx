@@ -24,7 +24,6 @@ const choices: readonly {
   readonly subtitle: string;
   readonly iconPath: string;
   readonly iconColor?: ColorName;
-  readonly subtitleMaxLines: number;
 }[] = [
   {
     flag: 'bankLinkSelected',
@@ -32,21 +31,18 @@ const choices: readonly {
     subtitle: 'Connect your bank account to deposit & fund',
     iconPath: 'assets/icons/ic_bank.svg',
     iconColor: 'textGrey',
-    subtitleMaxLines: 2,
   },
   {
     flag: 'microdepositsSelected',
     title: 'Microdeposits',
     subtitle: 'Connect bank in 5-7 days',
     iconPath: 'assets/icons/ic_microdeposits.svg',
-    subtitleMaxLines: 1,
   },
   {
     flag: 'paypalSelected',
     title: 'Paypal',
     subtitle: 'Connect you paypal account',
     iconPath: 'assets/icons/ic_paypal_account.svg',
-    subtitleMaxLines: 1,
   },
 ];
 
@@ -97,7 +93,6 @@ export function AccountWidget() {
             iconPath={choice.iconPath}
             iconColor={choice.iconColor}
             isSelected={flags[choice.flag]}
-            subtitleMaxLines={choice.subtitleMaxLines}
             focusable={selectedIndex < 0 ? index === 0 : index === selectedIndex}
             onTap={() => select(index)}
           />
@@ -118,21 +113,22 @@ export interface CommonAccountWidgetProps {
   /** Tint of the icon while not selected; its own colours when none. */
   iconColor?: ColorName;
   isSelected: boolean;
-  subtitleMaxLines: number;
   /** Whether Tab reaches this choice (one choice of the group at a time). */
   focusable: boolean;
   onTap: () => void;
   ref?: (node: HTMLButtonElement | null) => void;
 }
 
-/** One account choice: a tinted box with the icon, two lines of text and, when chosen, the tick. */
+/**
+ * One account choice: a tinted box with the icon, its title and description and, when chosen,
+ * the tick. The description is never cut: at a large font size it takes the lines it needs.
+ */
 export function CommonAccountWidget({
   title,
   subtitle,
   iconPath,
   iconColor,
   isSelected,
-  subtitleMaxLines,
   focusable,
   onTap,
   ref,
@@ -166,14 +162,7 @@ export function CommonAccountWidget({
           maxLines={1}
           overflow="ellipsis"
         />
-        <AppText
-          id={subtitleId}
-          text={subtitle}
-          textStyle="fine"
-          color="textGrey"
-          maxLines={subtitleMaxLines}
-          overflow="ellipsis"
-        />
+        <AppText id={subtitleId} text={subtitle} textStyle="fine" color="textGrey" />
       </span>
       {isSelected && (
         <span className={styles.tick} style={{ flex: `${tickShares} 1 0` }}>

@@ -135,23 +135,24 @@ export function StatisticsChart({
     const left = svg.current?.getBoundingClientRect().left ?? 0;
     select(nearestPointIndex(layout, event.clientX - left));
   };
+  // One choice among the points, as a radio group: the arrows choose the next or previous
+  // point, round from the last to the first; Space (and Enter) choose the focused one.
   const onPointKeyDown = (event: KeyboardEvent<SVGGElement>, index: number) => {
-    const last = points.length - 1;
+    const count = points.length;
     const moves: Record<string, number> = {
-      ArrowRight: Math.min(last, index + 1),
-      ArrowDown: Math.min(last, index + 1),
-      ArrowLeft: Math.max(0, index - 1),
-      ArrowUp: Math.max(0, index - 1),
+      ArrowRight: (index + 1) % count,
+      ArrowDown: (index + 1) % count,
+      ArrowLeft: (index - 1 + count) % count,
+      ArrowUp: (index - 1 + count) % count,
       Home: 0,
-      End: last,
+      End: count - 1,
+      Enter: index,
+      ' ': index,
     };
     const target = moves[event.key];
     if (target !== undefined) {
       event.preventDefault();
-      focusPoint(target);
-    } else if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      select(index);
+      select(target);
     } else if (event.key === 'Escape' && tipIndex !== null) {
       event.preventDefault();
       setTip(null);
@@ -188,7 +189,7 @@ export function StatisticsChart({
           width={width}
           height={chartHeight}
           viewBox={`0 0 ${width} ${chartHeight}`}
-          role="group"
+          role="radiogroup"
           aria-label={label}
           // Keeps the focus where it is until the click decides which point takes it.
           onMouseDown={(event) => event.preventDefault()}
@@ -236,11 +237,11 @@ export function StatisticsChart({
                 key={`${index}-${point.x}`}
                 ref={(node) => void (pointRefs.current[index] = node)}
                 className={styles.point}
-                role="button"
+                role="radio"
                 tabIndex={index === tabbable ? 0 : -1}
                 aria-label={`${point.x}: ${tooltipText(point)}`}
                 // The chosen point, the one that carries the marker.
-                aria-pressed={index === markedIndex}
+                aria-checked={index === markedIndex}
                 aria-describedby={index === tipIndex ? tipId : undefined}
                 onClick={() => select(index)}
                 onKeyDown={(event) => onPointKeyDown(event, index)}

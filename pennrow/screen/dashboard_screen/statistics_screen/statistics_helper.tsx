@@ -4,6 +4,7 @@ import { tabIdOf } from '../../../app/widget/app_custom_tab';
 import { AppDropdownButton } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppText } from '../../../app/widget/app_text';
+import { tabIndexForKey } from '../../../app/widget/tab_keys';
 import type { StatisticsController } from '../../../controller/statistics_controller';
 import { spendingAmountText, type Item } from '../../../app/sample_data/statistics_data';
 import styles from './statics_screen.module.css';
@@ -28,17 +29,7 @@ export function CustomTabBarView({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const current = tabs.current.findIndex((tab) => tab === event.target);
     if (current < 0) return;
-    const last = tabList.length - 1;
-    const next =
-      event.key === 'ArrowRight'
-        ? Math.min(last, current + 1)
-        : event.key === 'ArrowLeft'
-          ? Math.max(0, current - 1)
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? last
-              : -1;
+    const next = tabIndexForKey(event.key, current, tabList.length);
     if (next < 0) return;
     event.preventDefault();
     tabs.current[next]?.focus();
@@ -108,7 +99,12 @@ export function TopSpendingView({ items }: { items: readonly Item[] }) {
             <AppText text={item.name} textStyle="strong" maxLines={1} overflow="ellipsis" />
             <AppText text={item.date} textStyle="note" color="textGrey" />
           </span>
-          <AppText text={spendingAmountText(item.amount)} textStyle="title" color="expenseRed" />
+          <AppText
+            text={spendingAmountText(item.amount)}
+            textStyle="title"
+            color="expenseRed"
+            className={styles.spendingAmount}
+          />
         </li>
       ))}
     </ul>

@@ -38,7 +38,7 @@ export function AccountInfoBodyView() {
 function LabelledField({ label, state }: { label: string; state: TextFieldState }) {
   const id = useId();
   return (
-    <div className={styles.pair}>
+    <div className={styles.pair} data-focus-stand-in="">
       <label htmlFor={id} className={styles.label}>
         <AppText text={label} textStyle="label" color="labelGrey" />
       </label>

@@ -129,7 +129,12 @@ export function PersonalProfileDetails({
 }: ControllerProps & { gap?: number }) {
   return (
     <div className={styles.details} style={{ gap }}>
-      <AppTextFormField controller={controller.nameField} labelText="Name" readOnly={false} />
+      <AppTextFormField
+        controller={controller.nameField}
+        labelText="Name"
+        readOnly={false}
+        autoComplete="name"
+      />
       <AppTextFormField controller={controller.usernameField} labelText="Username" />
       <AppTextFormField controller={controller.emailField} labelText="Email" />
       <AppTextFormField controller={controller.phoneNumberField} labelText="Phone Number" />

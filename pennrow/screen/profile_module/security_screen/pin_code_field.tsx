@@ -56,8 +56,11 @@ export function PinCodeField({
     <div
       ref={(element) => focusHandle.attach(element)}
       className={styles.pinField}
-      role="group"
+      // A text field to assistive technology: it takes typed characters, and its value is the
+      // text of its boxes.
+      role="textbox"
       aria-label="PIN"
+      aria-multiline="false"
       tabIndex={0}
       onFocus={() => focusHandle.setHasFocus(true)}
       onBlur={() => focusHandle.setHasFocus(false)}

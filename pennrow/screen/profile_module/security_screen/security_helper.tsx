@@ -8,7 +8,8 @@ import styles from './security_screen.module.css';
 export function SecurityBodyView({ controller }: { controller: SecurityController }) {
   return (
     <main className={styles.panel} aria-labelledby="enter-pin">
-      <div className={styles.body}>
+      {/* A full PIN hands the focus to its prompt. */}
+      <div className={styles.body} data-focus-stand-in="enter-pin">
         <AppImage path="assets/icons/lock.png" height={80} />
         <AppText
           as="h2"
