@@ -2,10 +2,12 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/navigation/navigator_host';
+import { RootBoundary } from './platform/navigation/root_boundary';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
 import { runWhenIdle } from './platform/system/idle_task';
+import { logCaughtError } from './platform/system/developer_log';
 import { publishScrollbarWidth } from './platform/system/scrollbar_width';
 import { preloadScreens, resolveRoute } from './app/route_helper/route_constant';
 import { RouteName } from './app/route_helper/route_name';
@@ -31,10 +33,10 @@ export function MyApp() {
   // Screens load in the background once the first one is up, so that none waits later.
   useEffect(() => runWhenIdle(preloadScreens), []);
   return (
-    <>
+    <RootBoundary>
       <NavigatorHost />
       <SnackBarHost />
-    </>
+    </RootBoundary>
   );
 }
 
@@ -44,7 +46,7 @@ export function main(): void {
   registerServiceWorker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
+  createRoot(root, { onCaughtError: logCaughtError }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
