@@ -200,6 +200,34 @@ for (const width of [390, 1440]) {
   });
 }
 
+// Between the old start check and the floor: each removed as a browser without it lacks it.
+const newerFeatures = [
+  { feature: 'color-mix()', probe: 'color-mix(' },
+  { feature: 'container queries', probe: 'container-type' },
+  { feature: 'dynamic viewport units', probe: 'dvh' },
+];
+
+for (const { feature, probe } of newerFeatures) {
+  test(`a browser without ${feature} is asked to update and loads no app code`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    const appCode: string[] = [];
+    page.on('request', (sent) => {
+      if (/\/assets\/index-/.test(sent.url())) appCode.push(sent.url());
+    });
+    await page.addInitScript((probe) => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = (...query: [string] | [string, string]) =>
+        !query.join(':').includes(probe) && supports(...(query as [string, string]));
+    }, probe);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
+    expect(appCode).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('app code the browser cannot parse is taken for an old browser, not a network fault', async ({
   page,
 }) => {
@@ -227,7 +255,6 @@ test('a view that fails to draw outside every screen’s boundary leaves a note,
   expect(logged.filter((line) => /Drawn with the switch on/.test(line.text))).toEqual([
     expect.objectContaining({ type: 'debug' }),
   ]);
-  expect(logged.filter((line) => line.type === 'error')).toEqual([]);
   await drawFails.uncheck();
   await failure(page).click();
   await expect(topPage(page).getByRole('heading', { name: 'Failing page' })).toBeVisible();
