@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from './platform/navigation/navigator';
+import { afterViewsLoad } from './platform/navigation/lazy_view';
 import { NavigatorHost } from './platform/navigation/navigator_host';
 import { RootBoundary } from './platform/navigation/root_boundary';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
@@ -30,8 +31,18 @@ function install(): void {
 /** The root view: title, locale, the route table and generator, and the page stack. */
 export function MyApp() {
   useState(install);
-  // Screens load in the background once the first one is up, so that none waits later.
-  useEffect(() => runWhenIdle(preloadScreens), []);
+  // Screens load in the background once the first one is shown, so that none waits later and
+  // none shares the network with the first screen's own code.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = afterViewsLoad(() => {
+      cancelIdle = runWhenIdle(preloadScreens);
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
   return (
     <RootBoundary>
       <NavigatorHost />
