@@ -29,3 +29,44 @@ test('at 1440 the other screens load only once the first one is shown', async ({
     'wallet_screen arrived',
   ]);
 });
+
+test('a first visit at 1440 on a slow link never shows an empty window for more than a frame or two', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Every frame from the first: is the drawer's "Home" drawn where the dashboard draws it?
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    Object.assign(window, { drawnFrames: frames });
+    const sample = () => {
+      frames.push(document.elementFromPoint(92, 62)?.textContent === 'Home');
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (400 * 1024) / 8,
+    uploadThroughput: (400 * 1024) / 8,
+  });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(topPage(page).getByRole('heading', { name: 'Brinna Tolvard' })).toBeVisible({
+    timeout: 60_000,
+  });
+  const frames = await page.evaluate(
+    () => (window as unknown as { drawnFrames: boolean[] }).drawnFrames,
+  );
+  // The longest run of frames with nothing drawn there, from the first frame on.
+  let run = 0;
+  let longest = 0;
+  for (const drawn of frames) {
+    run = drawn ? 0 : run + 1;
+    longest = Math.max(longest, run);
+  }
+  expect(frames.length).toBeGreaterThan(10);
+  expect(longest).toBeLessThanOrEqual(2);
+});

@@ -9,6 +9,7 @@ import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
 import { runWhenIdle } from './platform/system/idle_task';
 import { logCaughtError } from './platform/system/developer_log';
+import { removeBootShell } from './platform/system/boot_shell';
 import { publishScrollbarWidth } from './platform/system/scrollbar_width';
 import { preloadScreens, resolveRoute } from './app/route_helper/route_constant';
 import { RouteName } from './app/route_helper/route_name';
@@ -31,11 +32,12 @@ function install(): void {
 /** The root view: title, locale, the route table and generator, and the page stack. */
 export function MyApp() {
   useState(install);
-  // Screens load in the background once the first one is shown, so that none waits later and
-  // none shares the network with the first screen's own code.
+  // Once the first screen is shown it takes the static shell's place, and the other screens load
+  // in the background, so that none waits later and none shares the network with the first.
   useEffect(() => {
     let cancelIdle = () => {};
     const cancelWait = afterViewsLoad(() => {
+      removeBootShell();
       cancelIdle = runWhenIdle(preloadScreens);
     });
     return () => {

@@ -51,6 +51,9 @@
     note.appendChild(make('p', text));
     root.textContent = '';
     root.appendChild(note);
+    // The dashboard's static shell stands above the page on a desktop-wide window.
+    var shell = document.querySelector('.boot-shell');
+    if (shell) shell.remove();
     if (!tryAgain) return;
     var retry = tryAgain;
     var button = /** @type {HTMLButtonElement} */ (make('button', 'Try again'));
