@@ -1,4 +1,4 @@
-import { focusRingPixels } from '../support/screenshot_pixels';
+import { focusRingPixels, panelCornerColours } from '../support/screenshot_pixels';
 import type { App, Target } from './app';
 
 /** An engine as a journey runs in it: the three, and WebKit with its popover API switched off. */
@@ -117,6 +117,23 @@ const subPages = [
   ['Profile', 'Personal profile', 'Personal Profile'],
   ['Profile', 'Login and security', 'Security'],
 ] as const;
+
+/** The box of the white panel with round top corners on the page on top, if it has one. */
+function whitePanelBox() {
+  const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const panels = [...(page?.querySelectorAll('*') ?? [])]
+    .filter((element) => {
+      const style = getComputedStyle(element);
+      return (
+        style.backgroundColor === 'rgb(255, 255, 255)' &&
+        parseFloat(style.borderTopRightRadius) >= 20 &&
+        parseFloat(style.borderTopLeftRadius) >= 20
+      );
+    })
+    .map((element) => element.getBoundingClientRect().toJSON() as DOMRect)
+    .sort((a, b) => b.width * b.height - a.width * a.height);
+  return panels[0] ?? null;
+}
 
 /** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
 function openOnTitle(title: string) {
@@ -421,6 +438,24 @@ export const journeys: readonly Journey[] = [
         await app.tap('button', button);
         await app.until(`${title} open, its title focused, in one main`, openOnTitle, title);
         await app.check(title);
+        // The white panel's top corners are round on both sides: the header shows at each
+        // (once the page has faded in, and the panel's edge between them is white).
+        if (title !== 'Personal Profile') {
+          const panel = await app.page.evaluate(whitePanelBox, undefined);
+          if (!panel) throw new Error(`${title}: no white panel with round top corners`);
+          const white = (rgb: number[]) => rgb.every((channel) => channel > 240);
+          const end = Date.now() + 8_000;
+          for (;;) {
+            const colours = await app.page.evaluate(panelCornerColours, {
+              shot: await app.page.capture(),
+              box: panel,
+            });
+            if (!white(colours.left) && !white(colours.right) && white(colours.edge)) break;
+            if (Date.now() > end)
+              throw new Error(`${title}: the panel's top corners: ${JSON.stringify(colours)}`);
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
         // WebKitGTK's MiniBrowser never has the window's focus under Xvfb (no window manager to
         // give it), so :focus and its ring never match there.
         if (title === 'Add Expense' && app.page.engine !== 'webkit') {

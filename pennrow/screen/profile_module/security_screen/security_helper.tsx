@@ -1,5 +1,6 @@
 import { useFoundController } from '../../../platform/state/controller_binding';
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { SecurityController } from '../../../controller/security_controller';
 import { PinCodeField } from './pin_code_field';
@@ -9,7 +10,7 @@ import styles from './security_screen.module.css';
 export function SecurityBodyView() {
   const controller = useFoundController(() => new SecurityController());
   return (
-    <main className={styles.panel} aria-labelledby="enter-pin">
+    <AppScrollPanel as="main" className={styles.panel} aria-labelledby="enter-pin">
       <div className={styles.body}>
         <AppImage path="assets/icons/lock.png" height={80} />
         <AppText
@@ -23,6 +24,6 @@ export function SecurityBodyView() {
         <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
         {controller.keypad()}
       </div>
-    </main>
+    </AppScrollPanel>
   );
 }
