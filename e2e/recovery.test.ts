@@ -203,7 +203,6 @@ for (const width of [390, 1440]) {
 // Between the old start check and the floor: each removed as a browser without it lacks it.
 const newerFeatures = [
   { feature: 'color-mix()', probe: 'color-mix(' },
-  { feature: 'container queries', probe: 'container-type' },
   { feature: 'dynamic viewport units', probe: 'dvh' },
 ];
 

@@ -83,7 +83,6 @@
     typeof HTMLDialogElement.prototype.showModal === 'function' &&
     'inert' in HTMLElement.prototype &&
     styled('color: color-mix(in srgb, red, blue)') &&
-    styled('container-type: inline-size') &&
     styled('height: 1dvh') &&
     styled('overflow: clip') &&
     styled('overscroll-behavior: contain');

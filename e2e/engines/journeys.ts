@@ -135,6 +135,19 @@ function whitePanelBox() {
   return panels[0] ?? null;
 }
 
+/** Whether every period tab's label shows whole inside the strip. */
+function periodTabsWhole() {
+  const list = document.querySelector('[role="tablist"][aria-label="Period"]');
+  const strip = list?.parentElement?.getBoundingClientRect();
+  if (!list || !strip) return false;
+  return ![...list.querySelectorAll('[role="tab"]')].some((tab) => {
+    const box = tab.getBoundingClientRect();
+    const label = [...tab.querySelectorAll('*')].at(-1);
+    const clipped = label ? label.scrollWidth > label.clientWidth : true;
+    return clipped || box.left < strip.left - 0.5 || box.right > strip.right + 0.5;
+  });
+}
+
 /** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
 function openOnTitle(title: string) {
   const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
@@ -270,6 +283,16 @@ export const journeys: readonly Journey[] = [
         if (tab !== 'Home') await app.sees('heading', tab);
         await app.check(`the ${tab} tab`);
       }
+    },
+  },
+  {
+    name: 'the period tabs whole on a narrow phone',
+    widths: [320],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Statistics', app.navigation);
+      await app.sees('heading', 'Statistics');
+      await app.until('all four period tabs whole in view', periodTabsWhole, undefined);
     },
   },
   {
