@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDashboard, selectTab, topPage } from './support/pennrow';
+import { calendarDays } from './support/calendar_days';
 import { screens, subPages } from './support/screens';
 import { commonestColours, focusRingPixels } from './support/screenshot_pixels';
 
@@ -196,21 +197,26 @@ test.describe('at 400 % zoom (320 × 256)', () => {
     return seen;
   }
 
-  test('the date picker: every control shows when focused, and OK chooses the day', async ({
-    page,
-  }) => {
-    await subPages[0].open(page, 320, 256);
-    await topPage(page).getByRole('button', { name: 'Open calendar' }).click();
-    const picker = page.getByRole('dialog', { name: 'Select date' });
-    const seen = await expectEachControlShown(
+  // Today is where the calendar opens and focuses: a day in its first, a middle or its last row.
+  for (const today of calendarDays) {
+    test(`the date picker on ${today}: every control shows when focused, and OK chooses the day`, async ({
       page,
-      picker.getByRole('combobox', { name: 'Month' }),
-    );
-    expect(seen.length).toBeGreaterThanOrEqual(5);
-    await picker.getByRole('button', { name: '1', exact: true }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(picker).toHaveCount(0);
-  });
+    }) => {
+      await subPages[0].open(page, 320, 256);
+      // After the way in, whose splash runs on a test clock of its own.
+      await page.clock.setFixedTime(new Date(today));
+      await topPage(page).getByRole('button', { name: 'Open calendar' }).click();
+      const picker = page.getByRole('dialog', { name: 'Select date' });
+      const seen = await expectEachControlShown(
+        page,
+        picker.getByRole('combobox', { name: 'Month' }),
+      );
+      expect(seen.length).toBeGreaterThanOrEqual(5);
+      await picker.getByRole('button', { name: '1', exact: true }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+    });
+  }
 
   test('personal profile: every field shows when focused', async ({ page }) => {
     await subPages[4].open(page, 320, 256);

@@ -1,5 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { calendarDays } from './support/calendar_days';
 import {
+  animationsSettled,
   expectAccessible,
   expectPicture,
   openDashboard,
@@ -36,13 +39,6 @@ const datePicker = (page: Page) => page.getByRole('dialog', { name: 'Select date
 const invoiceDialog = (page: Page) => page.getByRole('dialog', { name: 'Add Invoice' });
 const day = (page: Page, number: number) =>
   datePicker(page).getByRole('button', { name: String(number), exact: true });
-
-/** Lets a dialog's opening animation end, so that axe sees its settled colours. */
-async function settled(dialog: Locator): Promise<void> {
-  await dialog.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
 
 async function expectInitialForm(page: Page): Promise<void> {
   const f = form(page);
@@ -84,7 +80,7 @@ for (const [width, buttonFontSize] of [
     await form(page).calendar.click();
     await expect(datePicker(page)).toBeVisible();
     await expect(day(page, 13)).toBeFocused();
-    await settled(datePicker(page));
+    await animationsSettled(datePicker(page));
     await expectAccessible(page);
     await datePicker(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(datePicker(page)).toHaveCount(0);
@@ -92,7 +88,7 @@ for (const [width, buttonFontSize] of [
     await form(page).invoice.click();
     const dialog = invoiceDialog(page);
     await expect(dialog).toBeVisible();
-    await settled(dialog);
+    await animationsSettled(dialog);
     await expect(dialog.getByRole('heading', { name: 'Add Invoice' })).toHaveCSS(
       'font-size',
       '20px',
@@ -422,3 +418,35 @@ test('the page asks for light status-bar icons, also over a tab that asks for da
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(themeColor).toHaveAttribute('content', '#ffffff');
 });
+
+// Today decides where the calendar opens, which days it offers and the date it hands back.
+for (const today of calendarDays) {
+  test(`on ${today} the calendar opens on today, offers nothing later and OK gives today`, async ({
+    page,
+  }) => {
+    const now = new Date(today);
+    await openDashboard(page, 390);
+    await page.clock.setFixedTime(now);
+    await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+    await form(page).calendar.click();
+    const picker = datePicker(page);
+    await expect(picker.getByRole('combobox', { name: 'Month' })).toHaveValue(
+      String(now.getMonth()),
+    );
+    await expect(picker.getByRole('combobox', { name: 'Year' })).toHaveValue(
+      String(now.getFullYear()),
+    );
+    await expect(day(page, now.getDate())).toBeFocused();
+    const tomorrow = addDays(now, 1);
+    if (tomorrow.getMonth() === now.getMonth())
+      await expect(day(page, tomorrow.getDate())).toBeDisabled();
+    await expect(picker.getByRole('button', { name: /next month/i })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(
+      topPage(page).getByText(format(now, 'E, dd MMM yyyy'), { exact: true }),
+    ).toBeVisible();
+  });
+}

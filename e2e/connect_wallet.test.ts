@@ -295,10 +295,10 @@ test('resizing across the desktop bound switches the layout and keeps what was t
     const box = await form.boundingBox();
     return !!card && !!box && card.x + card.width < box.x;
   };
-  expect(await sideBySide()).toBe(true);
+  await expect.poll(sideBySide).toBe(true);
   await page.setViewportSize({ width: 800, height: 900 });
   await expect.poll(sideBySide).toBe(false);
-  expect((await preview(page).boundingBox())?.height).toBeCloseTo(220, 0);
+  await expect.poll(async () => (await preview(page).boundingBox())?.height).toBeCloseTo(220, 0);
   await expect(field(page, 'DEBIT CARD NUMBER')).toHaveValue('4071 8');
   expect(await printed(page)).toEqual(['Debit\nCard', 'Tilvo', '4071 8']);
 });

@@ -35,7 +35,11 @@ test('the bottom bar on phones and tablets, the drawer on desktop, swapping live
   ] as const) {
     await page.setViewportSize({ width, height: 800 });
     await expect(bar).toHaveCount(barShown ? 1 : 0);
-    if (drawerWidth) expect((await drawer.boundingBox())?.width).toBe(drawerWidth);
+    if (drawerWidth) {
+      await expect
+        .poll(async () => (await drawer.boundingBox())?.width, { message: `${width} wide` })
+        .toBe(drawerWidth);
+    }
     await expect(topPage(page).getByRole('button', { name: 'Wallet' })).toHaveAttribute(
       'aria-current',
       'page',

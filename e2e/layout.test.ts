@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, openDashboard, topPage } from './support/pennrow';
+import { animationsSettled, expectAccessible, openDashboard, topPage } from './support/pennrow';
 
 /** Every screen, how a user reaches it from the dashboard, and the heading that shows it is up. */
 interface Screen {
@@ -79,14 +79,7 @@ async function show(page: Page, screen: Screen): Promise<void> {
   await expect(
     topPage(page).getByRole('heading', { level: 1, name: screen.title, exact: true }),
   ).toBeVisible();
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await animationsSettled(page);
 }
 
 /** Back to the dashboard from a page above it; a tab is already there. */
@@ -270,9 +263,7 @@ test.describe('a 320 by 568 phone', () => {
     await topPage(page).getByRole('button', { name: 'Add Invoice' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Invoice' });
     // Measured once it has scaled in: its opening transform skews the boxes by a pixel.
-    await dialog.evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+    await animationsSettled(dialog);
     for (const name of ['CAMERA', 'GALLERY']) {
       const source = dialog.getByRole('button', { name, exact: true });
       const label = source.getByText(name, { exact: true });

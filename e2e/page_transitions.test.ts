@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './support/pennrow';
+import { animationsSettled, expectAccessible, topPage } from './support/pennrow';
 
 // Every page opened from the dashboard, by the tab and the button that open it.
 const subPages = [
@@ -66,6 +66,8 @@ async function openWhileSampling(
   await expect(topPage(page)).toHaveAttribute('data-route', dashboard);
   const opener = topPage(page).getByRole('button', { name: subPage.button, exact: subPage.exact });
   await expect(opener.first()).toBeVisible();
+  // Sampled from a settled page below: what it does as it comes back is not this open's frames.
+  await animationsSettled(page);
   const frames = sampleFrames(page, dashboard, subPage.route);
   await opener.first().click();
   return frames;

@@ -159,14 +159,18 @@ test.describe('personal profile layouts', () => {
     await expect(picture(page)).toHaveCount(1);
     // One column: the picture above the name above the fields.
     const name = topPage(page).getByLabel('Name', { exact: true });
-    expect((await box(name)).y).toBeGreaterThan((await box(picture(page))).y + 150);
+    await expect
+      .poll(async () => (await box(name)).y - (await box(picture(page))).y)
+      .toBeGreaterThan(150);
 
     await typeInto(name, 'Kept');
     await page.setViewportSize({ width: 900, height: 844 });
     await expect(picture(page)).toHaveAttribute('src', /assets\/images\/profile_user\.png$/);
     await expect(picture(page)).toHaveCount(1);
     // The card: the fields beside the picture, and the typed name still there.
-    expect((await box(name)).x).toBeGreaterThan((await box(picture(page))).x + 100);
+    await expect
+      .poll(async () => (await box(name)).x - (await box(picture(page))).x)
+      .toBeGreaterThan(100);
     await expect(name).toHaveValue('Kept');
     await expectAccessible(page);
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { openDashboard, selectTab, topPage } from './support/pennrow';
+import { animationsSettled, openDashboard, selectTab, topPage } from './support/pennrow';
 
 // A desktop Chromium as a mouse user has it: classic scrollbars drawn beside what scrolls.
 // Playwright hides them in headless runs unless told not to.
@@ -145,6 +145,8 @@ test('the Note field keeps its whole outline when its seven lines scroll', async
     .poll(() => note.evaluate((element) => element.scrollHeight > element.clientHeight))
     .toBe(true);
   await note.scrollIntoViewIfNeeded();
+  // Read once the page has faded in and the focused outline has changed colour.
+  await animationsSettled(page);
   // The field's frame, whose focused outline is two pixels deep all round.
   const frame = await note.evaluate((element) => {
     const { left, top, right, bottom } = element.parentElement!.getBoundingClientRect();

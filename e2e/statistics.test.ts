@@ -74,7 +74,7 @@ for (const width of [390, 1440]) {
       const mark = await centre(marker(page));
       expect(Math.abs(mark.x - at.x)).toBeLessThan(1);
       expect(Math.abs(mark.y - at.y)).toBeLessThan(1);
-      expect(await tealLabels(page, days)).toEqual(['Wed']);
+      await expect.poll(() => tealLabels(page, days)).toEqual(['Wed']);
       await expect.poll(() => log).toContain('Points:-2');
 
       // The tooltip stays inside the chart.
@@ -93,7 +93,7 @@ for (const width of [390, 1440]) {
       const moved = await centre(marker(page));
       expect(Math.abs(moved.x - mar.x)).toBeLessThan(1);
       expect(Math.abs(moved.y - mar.y)).toBeLessThan(1);
-      expect(await tealLabels(page, months)).toEqual([]);
+      await expect.poll(() => tealLabels(page, months)).toEqual([]);
       await expect(tooltip(page)).toHaveCount(0);
     });
 
@@ -118,7 +118,7 @@ for (const width of [390, 1440]) {
       await expect(category(page)).toHaveText('Expense');
       await expect(chart(page).getByRole('button')).toHaveCount(7);
       await expect(marker(page)).toHaveCount(0);
-      expect(await tealLabels(page, days)).toEqual([]);
+      await expect.poll(() => tealLabels(page, days)).toEqual([]);
     });
   });
 }
@@ -130,7 +130,7 @@ test.describe('at 390 wide', () => {
     await expect(tab(page, 'Month')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'false');
     await expect(chart(page).getByRole('button')).toHaveCount(12);
-    expect(await tealLabels(page, months)).toEqual(['Jun']);
+    await expect.poll(() => tealLabels(page, months)).toEqual(['Jun']);
     await expect(marker(page)).toHaveCount(0);
     await expectAccessible(page);
   });
@@ -169,7 +169,7 @@ test.describe('at 390 wide', () => {
     await page.mouse.click(thu.x + (fri.x - thu.x) * 0.4, area.y + area.height - 40);
     await expect(tooltip(page)).toHaveText('$ 20');
     await expect.poll(() => log).toContain('Points:-3');
-    expect(await tealLabels(page, days)).toEqual(['Thu']);
+    await expect.poll(() => tealLabels(page, days)).toEqual(['Thu']);
 
     await page.getByRole('heading', { level: 2, name: 'Top Spending' }).click();
     await expect(tooltip(page)).toHaveCount(0);
@@ -185,7 +185,9 @@ test.describe('at 390 wide', () => {
     await expect(axisLabel(page, 'Sun')).toHaveCount(0);
     await point(page, 'Week3: $ 60').click();
     await expect(marker(page)).toHaveCount(1);
-    expect(await tealLabels(page, ['Week1', 'Week2', 'Week3', 'Week4'])).toEqual(['Week3']);
+    await expect
+      .poll(() => tealLabels(page, ['Week1', 'Week2', 'Week3', 'Week4']))
+      .toEqual(['Week3']);
   });
 
   test('"Income" changes only the drop-down', async ({ page }) => {
@@ -204,7 +206,9 @@ test.describe('at 390 wide', () => {
     await expect(chart(page).getByRole('button')).toHaveCount(4);
     const after = await centre(marker(page));
     expect([after.x, after.y]).toEqual([before.x, before.y]);
-    expect(await tealLabels(page, ['Week1', 'Week2', 'Week3', 'Week4'])).toEqual(['Week2']);
+    await expect
+      .poll(() => tealLabels(page, ['Week1', 'Week2', 'Week3', 'Week4']))
+      .toEqual(['Week2']);
     for (const name of ['Starbucks', 'Transfer', 'YouTube'])
       await expect(page.getByText(name, { exact: true })).toBeVisible();
   });
@@ -221,7 +225,7 @@ test.describe('at 390 wide', () => {
     await page.keyboard.press('Enter');
     await expect(tooltip(page)).toHaveText('$ 60');
     await expect(marker(page)).toHaveCount(1);
-    expect(await tealLabels(page, days)).toEqual(['Wed']);
+    await expect.poll(() => tealLabels(page, days)).toEqual(['Wed']);
     await expect.poll(() => log).toContain('Points:-2');
 
     await page.keyboard.press('End');
@@ -229,7 +233,7 @@ test.describe('at 390 wide', () => {
     await page.keyboard.press(' ');
     await expect(point(page, 'Sat: $ 20')).toBeFocused();
     await expect(tooltip(page)).toHaveText('$ 20');
-    expect(await tealLabels(page, days)).toEqual(['Sat']);
+    await expect.poll(() => tealLabels(page, days)).toEqual(['Sat']);
     await expect.poll(() => log).toContain('Points:-5');
 
     await page.keyboard.press('Escape');

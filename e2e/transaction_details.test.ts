@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
+import {
+  animationsSettled,
+  expectAccessible,
+  openDashboard,
+  selectTab,
+  topPage,
+} from './support/pennrow';
 
 const rows = [
   ['Status', 'Income'],
@@ -40,6 +46,8 @@ test('closed on opening; opening shows the rows in equal halves and two dividers
   await toggle(page).click();
   await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true');
   await expect(region(page).getByRole('separator')).toHaveCount(2);
+  // Measured once the section has grown open: the receipt button moves down with it.
+  await animationsSettled(page);
   for (const [label, value] of rows) {
     const labelBox = await region(page).getByText(label, { exact: true }).boundingBox();
     const valueBox = await region(page).getByText(value, { exact: true }).boundingBox();

@@ -34,8 +34,9 @@ for (const [width, height, columns] of [
     await openWallet(page, width, height);
     const cells = list(page, 'Transactions').getByRole('listitem');
     await expect(cells).toHaveText([/^Upwork/, /^Transfer/, /^Paypal/, /^Youtube/]);
-    expect(await columnsOf(page, 'Transactions')).toBe(columns);
-    for (const cell of await cells.all()) expect((await cell.boundingBox())?.height).toBe(63);
+    await expect.poll(() => columnsOf(page, 'Transactions')).toBe(columns);
+    for (const cell of await cells.all())
+      await expect.poll(async () => (await cell.boundingBox())?.height).toBe(63);
     await expect(topPage(page).getByText('$ 2,548.00')).toHaveCSS(
       'font-size',
       `${Number((height / 30).toFixed(4))}px`,

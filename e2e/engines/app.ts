@@ -249,6 +249,26 @@ export class App {
     throw new Error(`${key} never reached ${what}`);
   }
 
+  /**
+   * From now on the page's clock reads `localTime` (as `page.clock.setFixedTime` does; the
+   * Firefox and WebKit drivers have no test clock). Timers keep running on the real clock.
+   */
+  async fixToday(localTime: string) {
+    await this.page.evaluate((at) => {
+      const scope = window as unknown as { pennrowRealDate?: DateConstructor };
+      const Real = (scope.pennrowRealDate ??= Date);
+      const fixed = new Real(at).getTime();
+      const FixedDate = function (this: unknown, ...args: unknown[]) {
+        if (!new.target) return new Real(fixed).toString();
+        return Reflect.construct(Real, args.length === 0 ? [fixed] : args, new.target) as Date;
+      } as unknown as DateConstructor;
+      Object.setPrototypeOf(FixedDate, Real);
+      Object.defineProperty(FixedDate, 'prototype', { value: Real.prototype });
+      Object.defineProperty(FixedDate, 'now', { value: () => fixed });
+      window.Date = FixedDate;
+    }, localTime);
+  }
+
   /** The tab bar on phones and tablets, the drawer on desktop. */
   get navigation(): Target {
     return { role: 'navigation', name: this.width >= 900 ? 'Drawer' : 'Tab bar' };

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { focusRingPixels, panelCornerColours } from '../support/screenshot_pixels';
 import type { App, Target } from './app';
 
@@ -527,18 +528,27 @@ export const journeys: readonly Journey[] = [
     async run(app) {
       await app.dashboard();
       await app.tap('button', 'Add expense');
-      await app.tap('button', 'Open calendar');
       const picker = { role: 'dialog', name: 'Select date' };
-      await app.sees('button', 'OK', picker);
-      await app.check('the date picker at 400 %');
-      await everyControlShown(app, 'the date picker');
-      await app.tap('button', '1', picker);
-      await app.tap('button', 'OK', picker);
-      await app.until(
-        'the date picker closed',
-        () => !document.querySelector('dialog[open]'),
-        undefined,
-      );
+      // The calendar opens on today: a day in its first row, a middle one and its last.
+      for (const today of ['2027-01-01T09:00', '2027-01-16T12:00', '2027-01-31T23:59']) {
+        await app.fixToday(today);
+        await app.tap('button', 'Open calendar');
+        await app.sees('button', 'OK', picker);
+        await app.until(
+          `the date picker opened on ${today}`,
+          (headline) => document.querySelector('dialog[open]')?.textContent?.includes(headline),
+          format(new Date(today), 'EEE, MMM d'),
+        );
+        await app.check(`the date picker at 400 % on ${today}`);
+        await everyControlShown(app, `the date picker on ${today}`);
+        await app.tap('button', '1', picker);
+        await app.tap('button', 'OK', picker);
+        await app.until(
+          'the date picker closed',
+          () => !document.querySelector('dialog[open]'),
+          undefined,
+        );
+      }
       await app.tap('button', 'Back');
       await app.tap('button', 'Profile', app.navigation);
       await app.tap('button', 'Personal profile');

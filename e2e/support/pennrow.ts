@@ -26,6 +26,8 @@ export async function openDashboard(page: Page, width: number, height = 844): Pr
     'data-route',
     width >= 900 ? '/' : '/dashboard-screen',
   );
+  // A page takes pointer input once it has faded in.
+  await animationsSettled(topPage(page));
 }
 
 /** Selects a dashboard tab from the bottom bar or the drawer, whichever is shown. */
@@ -45,8 +47,12 @@ const exemptPaletteColours = [
   'rgba(102, 102, 102, 0.8)', // text grey at 80 %
 ];
 
-/** No serious or critical axe violations on what the page shows now. */
+/**
+ * No serious or critical axe violations on what the page shows once it has settled: a text
+ * still fading in would be measured against a colour it never keeps.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const problems = [];
   for (const violation of results.violations) {
@@ -100,4 +106,24 @@ export async function countWindowClose(page: Page): Promise<() => Promise<number
     };
   });
   return () => page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls);
+}
+
+/**
+ * Waits until no animation of `scope` (or of the whole document) is running: every finite one
+ * has finished or was cancelled, which `finished` reports by rejecting (a covered page's rule that
+ * stops matching cancels its animation). Animations started meanwhile are waited for too.
+ */
+export async function animationsSettled(scope: Page | Locator): Promise<void> {
+  const settle = async (root: Element | undefined) => {
+    for (let round = 0; round < 50; round += 1) {
+      const running = (root ? root.getAnimations({ subtree: true }) : document.getAnimations())
+        .filter((animation) => animation.playState === 'running' || animation.pending)
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((animation) => animation.finished));
+    }
+    throw new Error('animations kept starting');
+  };
+  if ('goto' in scope) await scope.evaluate(settle, undefined);
+  else await scope.evaluate(settle);
 }

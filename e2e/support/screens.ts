@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openDashboard, selectTab, topPage } from './pennrow';
+import { animationsSettled, openDashboard, selectTab, topPage } from './pennrow';
 
 /** One screen or dialog of the app and the taps that reach it from a fresh start. */
 export interface Screen {
@@ -26,6 +26,7 @@ async function subPage(
     .getByRole('button', { name: button, exact: typeof button === 'string' })
     .click();
   await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await animationsSettled(topPage(page));
 }
 
 async function addExpense(page: Page, width: number, height?: number) {
