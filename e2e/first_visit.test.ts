@@ -70,3 +70,12 @@ test('a first visit at 1440 on a slow link never shows an empty window for more 
   expect(frames.length).toBeGreaterThan(10);
   expect(longest).toBeLessThanOrEqual(2);
 });
+
+test('at 390 the first frame fetches nothing of the desktop shell', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
+  expect(asked.filter((path) => /ic_dark_home\.svg|appbar_circles\.png/.test(path))).toEqual([]);
+});
