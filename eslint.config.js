@@ -6,6 +6,7 @@ import unicorn from 'eslint-plugin-unicorn';
 import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { colourCode } from './scripts/colour_literal.js';
 
 const root = import.meta.dirname;
 
@@ -52,7 +53,7 @@ const importZones = [
 // Views name their colours (colorVar, gradientVar), so that TSX and CSS share the custom
 // properties tokens.css defines: a colour written out in a view is a second channel that no
 // theme reaches. Matches a hex colour or a colour function in any string of a view.
-const colourLiteral = String.raw`/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i`;
+const colourLiteral = `/${colourCode}/i`;
 const colourMessage = 'A view names its colours: colorVar(name) or a token in its CSS module.';
 
 export default tseslint.config(

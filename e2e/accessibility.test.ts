@@ -177,7 +177,11 @@ test.describe('at 400 % zoom (320 × 256)', () => {
         const [x, y] = [at.left + at.width / 2, at.top + at.height / 2];
         const hit = document.elementFromPoint(x, y);
         return {
-          name: `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 20)}`,
+          // A field by its label; the body (the focus outside the page) by its tag alone.
+          name:
+            element === document.body
+              ? 'BODY'
+              : `${element.tagName} ${element.getAttribute('aria-label') ?? (element as HTMLInputElement).labels?.[0]?.textContent ?? element.textContent?.slice(0, 20)}`,
           inside:
             at.left >= -1 &&
             at.top >= -1 &&
@@ -194,6 +198,11 @@ test.describe('at 400 % zoom (320 × 256)', () => {
       await page.keyboard.press('Tab');
       if (await start.evaluate((element) => element === document.activeElement)) break;
     }
+    // A page's heading takes the focus as the page opens, but is no Tab stop.
+    expect(
+      seen.filter((name) => /^H[1-6] /.test(name)),
+      'headings among the Tab stops',
+    ).toEqual([]);
     return seen;
   }
 
@@ -224,7 +233,14 @@ test.describe('at 400 % zoom (320 × 256)', () => {
       page,
       topPage(page).getByRole('textbox', { name: 'Name', exact: true }),
     );
-    expect(seen.length).toBeGreaterThanOrEqual(4);
+    expect(seen).toEqual([
+      'TEXTAREA Name',
+      'TEXTAREA Username',
+      'TEXTAREA Email',
+      'TEXTAREA Phone Number',
+      'BODY',
+      'BUTTON Back',
+    ]);
   });
 });
 

@@ -98,6 +98,53 @@ test('the drop-down shows only its ready-made entries and works by keyboard', as
   await expect(choice).toBeFocused();
 });
 
+test.describe('the drop-down keys of a select-only combobox', () => {
+  /** The entry the open menu marks as active, by its text. */
+  const activeEntry = async (page: Page, choice: Locator) => {
+    const id = await choice.getAttribute('aria-activedescendant');
+    return id === null ? null : page.locator(`[id="${id}"]`).textContent();
+  };
+  const cases = [
+    { keys: ['End', 'Enter'], start: 'Alpha', active: 'Beta', chosen: 'Beta' },
+    { keys: ['Home', 'Enter'], start: 'Beta', active: 'Alpha', chosen: 'Alpha' },
+    {
+      keys: ['ArrowDown', 'ArrowDown', 'Alt+ArrowUp'],
+      start: 'Alpha',
+      active: 'Beta',
+      chosen: 'Beta',
+    },
+    { keys: ['ArrowDown', 'ArrowDown', 'Tab'], start: 'Alpha', active: 'Beta', chosen: 'Beta' },
+  ];
+  for (const { keys, start, active, chosen } of cases) {
+    test(`${keys.join(', ')} on a closed "${start}": "${active}" active, then "${chosen}" chosen`, async ({
+      page,
+    }) => {
+      await openHarness(page, 390);
+      const choice = page.getByRole('combobox', { name: 'Choice' });
+      if (start !== 'Alpha') {
+        await choice.click();
+        await page.getByRole('option', { name: start }).click();
+        // Away from the menu, whose entry under a resting pointer would turn active.
+        await page.mouse.move(0, 0);
+      }
+      await expect(choice).toHaveText(start);
+      await choice.focus();
+      const [opening, ...rest] = keys;
+      const last = rest.pop() ?? '';
+      await page.keyboard.press(opening ?? '');
+      await expect(page.getByRole('listbox', { name: 'Choice' })).toBeVisible();
+      for (const key of rest) await page.keyboard.press(key);
+      await expect.poll(() => activeEntry(page, choice)).toBe(active);
+      await page.keyboard.press(last);
+      await expect(page.getByRole('listbox', { name: 'Choice' })).toBeHidden();
+      await expect(choice).toHaveText(chosen);
+      // Tab takes the entry and moves on; the others keep the focus on the selector.
+      if (last === 'Tab') await expect(choice).not.toBeFocused();
+      else await expect(choice).toBeFocused();
+    });
+  }
+});
+
 test('the tab bar touches its parent on a phone and keeps 30 from each side on wider windows', async ({
   page,
 }) => {

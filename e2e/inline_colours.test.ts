@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { colourLiteral } from '../scripts/colour_literal.js';
 import { walkScreens } from './support/screen_walk';
 
 // Views set colours as var(--color-…) only; a colour written out in an element's style is a
 // second palette that no theme reaches.
-const colourLiteral =
-  /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|(?<![-\w])(?:white|black|red|green|blue|grey|gray|navy|teal)(?![-\w])/i;
+const colourInStyle = colourLiteral();
 
 for (const width of [390, 1440]) {
   test(`no element of any screen carries a colour literal in its style at ${width}`, async ({
@@ -18,7 +18,7 @@ for (const width of [390, 1440]) {
       expect(styles.length, screen).toBeGreaterThan(0);
       found.push(
         ...styles
-          .filter((style) => colourLiteral.test(style))
+          .filter((style) => colourInStyle.test(style))
           .map((style) => `${screen}: ${style}`),
       );
     });

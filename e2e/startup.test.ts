@@ -67,6 +67,41 @@ test.describe('start-up', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
   });
 
+  test("widened within the 3 s, then narrowed: each tab's back arrow still selects Home", async ({
+    page,
+  }) => {
+    // "/" turns into a dashboard, the hand-over pushes a second one, and "/" turns back into the
+    // splash under it: the two dashboards share one controller, which outlives the first.
+    await page.clock.install();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
+    // An idle second lets the screens' code arrive first, so that "/" builds its dashboard in
+    // one pass, as a returning visitor's does.
+    await page.clock.runFor(1000);
+    await page.waitForLoadState('networkidle');
+    await page.setViewportSize({ width: 1440, height: 844 });
+    await expect(
+      page.locator('[data-route="/"]').getByRole('navigation', { name: 'Drawer' }),
+    ).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(
+      page.locator('[data-route="/"]').getByRole('heading', { name: 'tilvo' }),
+    ).toHaveCount(1);
+    const bar = topPage(page).getByRole('navigation', { name: 'Tab bar' });
+    for (const tab of ['Profile', 'Statistics', 'Wallet'] as const) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect(bar.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+    }
+  });
+
   test('the splash and the onboarding pass axe at a phone and a desktop width', async ({
     page,
   }) => {

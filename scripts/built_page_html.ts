@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { minify_sync } from 'terser';
 import type { Plugin } from 'vite';
+import { guardEntries } from '../pennrow/platform/navigation/guard_entries.ts';
 import { interUrl } from './built_page.ts';
 
 const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
@@ -89,7 +90,7 @@ export function builtPageHtml(policy: string): Plugin {
           .replace(favicon, `href="${faviconData()}"`)
           .replace(
             '</title>',
-            `</title>\n    <script src="/${start}" defer data-app="${app}" data-styles="${sheet}"></script>`,
+            `</title>\n    <script src="/${start}" defer data-app="${app}" data-styles="${sheet}" data-guard-entries="${guardEntries}"></script>`,
           );
       },
     },

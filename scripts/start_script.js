@@ -9,7 +9,7 @@
   'use strict';
   // The guard entries under the start page, from the first moment back can be pressed: a
   // press before the app has started stays in the app, which takes the entries over
-  // (pennrow/platform/navigation/start_browser_history.ts keeps the same block of ten). Each
+  // (pennrow/platform/navigation/guard_entries.ts counts them for both). Each
   // entry carries its position and the count of the tab's entries before the app's first. A
   // reload or a restored tab stands on an entry of ours already: the block is still there.
   /** @type {unknown} */
@@ -26,9 +26,11 @@
   // A fresh load has no entries after its own, so all the others lie before it.
   var before = at < 0 ? history.length - 1 : Math.max(count('before'), 0);
   if (at < 0) history.replaceState({ pennrow: 0, before: before }, '');
-  for (var position = Math.max(at, 0) + 1; position <= 10; position += 1)
-    history.pushState({ pennrow: position, before: before }, '');
   var data = /** @type {HTMLScriptElement} */ (document.currentScript).dataset;
+  // The count comes from the build (data-guard-entries), from the app's own constant.
+  var guard = Number(data.guardEntries);
+  for (var position = Math.max(at, 0) + 1; position <= guard; position += 1)
+    history.pushState({ pennrow: position, before: before }, '');
   var app = /** @type {string} */ (data.app);
   var styles = /** @type {string} */ (data.styles);
   var root = /** @type {HTMLElement} */ (document.getElementById('root'));

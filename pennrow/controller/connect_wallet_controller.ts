@@ -12,8 +12,7 @@ export class ConnectWalletController extends Controller {
   /** The shown tab: 0 "Cards", 1 "Accounts". */
   selectedTab = 0;
 
-  // Made in onInit, before the page's body is first built.
-  tabController!: TabSelectionState;
+  readonly tabController = new TabSelectionState(2, 0);
 
   readonly nameOnCardField = new TextFieldState();
   readonly cardNumberField = new TextFieldState();
@@ -25,9 +24,9 @@ export class ConnectWalletController extends Controller {
   cardNumber = '';
   cardExpirationDate = '';
 
-  override onInit(): void {
-    super.onInit();
-    this.tabController = new TabSelectionState(2, 0);
+  // Wired with the fields, so that the formatters hear every edit before the field views do.
+  constructor() {
+    super();
     this.cardNumberField.addListener(this.debitCardAutoSpaceGenerator);
     this.expirationDateField.addListener(this.addExpirationDate);
   }

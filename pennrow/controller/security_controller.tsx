@@ -34,15 +34,11 @@ export class SecurityController extends Controller {
   /** The characters entered on the keypad, at most four. */
   readonly enteredPin = new Observable<string>('');
 
-  /** Focus of the PIN field; exists from `onInit` to `onClose`. */
-  pinFocusNode!: FocusHandle;
+  /** Focus of the PIN field; reports nothing once the controller is released. */
+  readonly pinFocusNode = new FocusHandle();
 
   constructor(private readonly isConfiguredPin: PinVerifier = verifyConfiguredPin) {
     super();
-  }
-
-  override onInit(): void {
-    this.pinFocusNode = new FocusHandle();
   }
 
   override onClose(): void {

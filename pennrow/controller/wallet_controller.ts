@@ -7,11 +7,8 @@ export class WalletController extends Controller {
   /** The list the grid shows: 0 "Transactions", 1 "Upcoming Bills". */
   selectedTab = 0;
 
-  /**
-   * The tab bar's selection, made in `onInit`: the binding registers the controller (and so
-   * runs the hook) before the body is first built, so no view ever sees it unset.
-   */
-  tabController!: TabSelectionState;
+  /** The tab bar's selection, one per controller, so every new wallet opens on "Transactions". */
+  readonly tabController = new TabSelectionState(2);
 
   // The wallet's own copy of the sample rows, not the home tab's.
   readonly transactionNames: readonly string[] = [...sampleTransactions.names];
@@ -32,10 +29,6 @@ export class WalletController extends Controller {
     'assets/icons/ic_house_rent.svg',
     'assets/icons/ic_spotify.png',
   ];
-
-  override onInit(): void {
-    this.tabController = new TabSelectionState(2);
-  }
 
   /** The tab bar's tap handler: shows the list of tab `index`. */
   updateTab(index: number): void {

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { resolveRoute, Screens, StartPage } from './route_constant';
+import { RouteName } from './route_name';
 
 function screenOf(name: string | null | undefined) {
   const route = resolveRoute(name);
@@ -9,28 +10,25 @@ function screenOf(name: string | null | undefined) {
 }
 
 describe('route resolution', () => {
+  const names = Object.values(RouteName);
+
+  it('opens a page carrying the very name asked for, for every route name', () => {
+    expect(names.map((name) => screenOf(name).name)).toEqual(names);
+  });
+
+  it('gives each route name a screen of its own, the start page to "/"', () => {
+    const screens = names.map((name) => screenOf(name).type);
+    expect(screens.every((screen) => screen !== undefined)).toBe(true);
+    expect(new Set(screens).size).toBe(names.length);
+    expect(screenOf(RouteName.start).type).toBe(StartPage);
+  });
+
   it.each([
-    ['/', '/', StartPage],
-    ['/onBoarding-screen', '/onBoarding-screen', Screens.OnBoardingScreen],
-    ['/dashboard-screen', '/dashboard-screen', Screens.DashboardScreen],
-    ['/home-screen', '/home-screen', Screens.HomeScreen],
-    ['/statistics-screen', '/statistics-screen', Screens.StatisticsScreen],
-    ['/wallet-screen', '/wallet-screen', Screens.WalletScreen],
-    ['/profile-screen', '/profile-screen', Screens.ProfileScreen],
-    ['/add-expense-screen', '/add-expense-screen', Screens.AddExpenseScreen],
-    ['/connect-wallet-screen', '/connect-wallet-screen', Screens.ConnectWalletScreen],
-    [
-      '/transaction-details-screen',
-      '/transaction-details-screen',
-      Screens.TransactionDetailsScreen,
-    ],
-    ['/personal-profile-screen', '/personal-profile-screen', Screens.PersonalProfileScreen],
-    ['/account-info-screen', '/account-info-screen', Screens.AccountInfoScreen],
-    ['/security-screen', '/security-screen', Screens.SecurityScreen],
+    // Route names are case-sensitive.
     ['/onboarding-screen', '/dashboard-screen', Screens.DashboardScreen],
     ['/no-such-screen', '/dashboard-screen', Screens.DashboardScreen],
     ['toString', '/dashboard-screen', Screens.DashboardScreen],
-  ])('%s opens a page named %s', (asked, carried, screen) => {
+  ])('the unknown name %s opens a page named %s', (asked, carried, screen) => {
     expect(screenOf(asked)).toEqual({ name: carried, type: screen });
   });
 

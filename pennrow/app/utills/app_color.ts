@@ -86,6 +86,35 @@ export const translucentColors = {
   lineGrey20: { color: AppColor.lineGrey, opacity: 0.2 },
 } as const satisfies Record<string, { color: Argb; opacity: number }>;
 
+/**
+ * The colours of the roles that recur across views, named for what they do rather than for
+ * their hue (`--role-hover`, not `--color-ice-blue`): a palette colour, or a share of one mixed
+ * into another (`over`, transparent where none is given).
+ */
+export const roleColors = {
+  /** A control under the pointer, on white. */
+  hover: { color: 'iceBlue' },
+  /** A control held down, on white. */
+  pressed: { color: 'iceBlue' },
+  /** A list row under the pointer. */
+  rowHover: { color: 'iceBlue', share: 60, over: 'white' },
+  /** A menu entry (the drawer's, the profile menu's) under the pointer, and held down. */
+  menuHover: { color: 'brandBlue', share: 5 },
+  menuPressed: { color: 'brandBlue', share: 12 },
+  /** A round icon button held down, on white. */
+  iconPressed: { color: 'lineGrey', share: 70 },
+  /** A control under the pointer, and held down, on the dark header. */
+  hoverOnDark: { color: 'white', share: 10 },
+  pressedOnDark: { color: 'midGrey', share: 22 },
+  /** What content stands on: the white panels, menus and dialogs. */
+  panel: { color: 'white' },
+  /** The outline of a field and of a drop-down. */
+  fieldOutline: { color: 'lineGrey' },
+} as const satisfies Record<
+  string,
+  { readonly color: PaletteName; readonly share?: number; readonly over?: PaletteName }
+>;
+
 /** A colour a view may name: a palette colour, or one of its translucent tokens. */
 export type ColorName = PaletteName | keyof typeof translucentColors;
 
@@ -97,4 +126,9 @@ export function tokenName(name: string): string {
 /** The colour as views set it: the custom property `tokens.css` defines for it. */
 export function colorVar(name: ColorName): string {
   return `var(--color-${tokenName(name)})`;
+}
+
+/** A role's colour as views set it: the custom property `tokens.css` defines for it. */
+export function roleVar(name: keyof typeof roleColors): string {
+  return `var(--role-${tokenName(name)})`;
 }

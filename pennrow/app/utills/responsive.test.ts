@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AppColor } from './app_color';
 import { Responsive } from './responsive';
 
 describe('screen classes', () => {
@@ -41,13 +40,4 @@ describe('grid columns', () => {
       expect(Responsive.gridColumns({ width, height: 800 }, threeFrom)).toBe(columns);
     },
   );
-});
-
-describe('the palette', () => {
-  it('creates the shared shadow once', () => {
-    expect(AppColor.appBoxShadow).toBe(AppColor.appBoxShadow);
-    expect(AppColor.appBoxShadow).toEqual([
-      { color: 0x33000000, blurRadius: 10, spreadRadius: 0.9, offsetX: 0, offsetY: 0 },
-    ]);
-  });
 });

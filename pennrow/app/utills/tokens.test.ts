@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { colourLiteral } from '../../../scripts/colour_literal.js';
 import { AppColor } from './app_color';
 import { css, cssGradient, tokensCss } from './tokens';
 
@@ -7,15 +8,44 @@ describe('tokens.css', () => {
   it('is what AppColor writes', async () => {
     await expect(tokensCss()).toMatchFileSnapshot('./tokens.css');
   });
+});
 
+// A custom property read but never written (a typo, a token renamed in AppColor) leaves its
+// declaration invalid, and the colour silently falls back to inherited or none.
+const readProperty = /var\((--[\w-]+)/g;
+const writtenProperty = /(--[\w-]+)\s*:|['"`](--[\w-]+)['"`]/g;
+
+/** The custom properties `sheets` read that neither a sheet nor the code writes. */
+function unwrittenProperties(sheets: readonly string[], code: readonly string[]): string[] {
+  const written = new Set(
+    [...sheets, ...code].flatMap((text) =>
+      [...text.matchAll(writtenProperty)].map(([, declared, set]) => declared ?? set),
+    ),
+  );
+  const read = sheets.flatMap((sheet) =>
+    [...sheet.matchAll(readProperty)].flatMap(([, name]) => name ?? []),
+  );
+  return [...new Set(read)].filter((name) => !written.has(name));
+}
+
+describe('custom properties', () => {
   it.each([
-    ['--color-dark-navy: #001e43;'],
-    ['--color-transparent: rgb(0 0 0 / 0);'],
-    ['--color-text-grey-80: rgb(102 102 102 / 0.8);'],
-    ['--brand-gradient: linear-gradient(to bottom, #0d4080, #001e43);'],
-    ['--app-box-shadow: 0px 0px 10px 0.9px rgb(0 0 0 / 0.2);'],
-  ])('holds %s', (line) => {
-    expect(tokensCss()).toContain(`  ${line}\n`);
+    ['a token tokens.css holds', '.a { color: var(--color-white); }', []],
+    ['a misspelt token', '.a { color: var(--color-ice-blu); }', ['--color-ice-blu']],
+    ['one the sheet declares', '.a { --gap: 4px; margin: var(--gap); }', []],
+  ])('the guard passes or finds %s', (_case, sheet, found) => {
+    expect(unwrittenProperties([tokensCss(), sheet], [])).toEqual(found);
+  });
+
+  it('every one a style sheet reads is written by a sheet or set by the code', () => {
+    const sourceRoot = new URL('../../', import.meta.url);
+    const files = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' });
+    const read = (path: string) => readFileSync(new URL(path, sourceRoot), 'utf8');
+    const sheets = files.filter((path) => path.endsWith('.css')).map(read);
+    const code = files.filter((path) => /\.tsx?$/.test(path) && !path.includes('.test.')).map(read);
+    const publicSheet = readFileSync(new URL('../../../public/boot.css', import.meta.url), 'utf8');
+    expect(sheets.length).toBeGreaterThan(20);
+    expect(unwrittenProperties([...sheets, publicSheet], code)).toEqual([]);
   });
 });
 
@@ -39,13 +69,12 @@ describe('colours outside the bundle', () => {
 
 // Hex colours, colour functions and the common colour names; keywords such as transparent and
 // currentColor may stay.
-const colourLiteral =
-  /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|(?<![-\w])(?:white|black|red|green|blue|grey|gray|navy|teal)(?![-\w])/gi;
+const colourInSheet = colourLiteral(true);
 
 /** The colour literals in the declarations of a style sheet (comments and selectors left out). */
 function colourLiterals(sheet: string): string[] {
   const values = sheet.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/:([^;{}]+)[;}]/g);
-  return [...values].flatMap(([, value]) => value?.match(colourLiteral) ?? []);
+  return [...values].flatMap(([, value]) => value?.match(colourInSheet) ?? []);
 }
 
 const root = new URL('../../', import.meta.url);

@@ -1,5 +1,7 @@
 import {
   AppColor,
+  colorVar,
+  roleColors,
   tokenName,
   translucentColors,
   type Argb,
@@ -30,7 +32,7 @@ function cssShadows(shadows: readonly BoxShadow[]): string {
     .join(', ');
 }
 
-/** The text of `tokens.css`: every AppColor value as a custom property. */
+/** The text of `tokens.css`: every AppColor value and every role as a custom property. */
 export function tokensCss(): string {
   const lines: string[] = [];
   for (const [name, value] of Object.entries(AppColor)) {
@@ -39,6 +41,14 @@ export function tokensCss(): string {
   }
   for (const [name, { color, opacity }] of Object.entries(translucentColors))
     lines.push(`--color-${tokenName(name)}: ${css(color, opacity)};`);
+  for (const [name, role] of Object.entries(roleColors)) {
+    const over = 'over' in role ? colorVar(role.over) : 'transparent';
+    const value =
+      'share' in role
+        ? `color-mix(in srgb, ${colorVar(role.color)} ${role.share}%, ${over})`
+        : colorVar(role.color);
+    lines.push(`--role-${tokenName(name)}: ${value};`);
+  }
   lines.push(`--app-box-shadow: ${cssShadows(AppColor.appBoxShadow)};`);
   lines.push(`--raised-shadow: ${cssShadows(AppColor.raisedShadow)};`);
   return [

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { ColorName } from '../utills/app_color';
+import { AppButton } from './app_button';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import styles from './app_app_bar.module.css';
@@ -22,14 +23,10 @@ function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack 
   return (
     // White icons stand on the dark header: the focus ring turns white with them.
     <header className={styles.bar} data-on-dark={color === 'white' ? 'true' : undefined}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={onBack ?? Navigator.goBack}
-      >
+      {/* The header's hover fill, whatever the arrow's colour. */}
+      <AppButton icon="onDark" aria-label="Back" onTap={onBack ?? Navigator.goBack}>
         <AppImage path="assets/icons/ic_back.svg" color={color} />
-      </button>
+      </AppButton>
       <AppText as="h1" text={title} textStyle="title" color={color} />
       {!showAction ? (
         <span className={styles.gap} />

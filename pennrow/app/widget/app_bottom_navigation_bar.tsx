@@ -2,12 +2,6 @@ import { Responsive, useMediaContext } from '../utills/responsive';
 import { AppImage } from './app_image';
 import styles from './app_bottom_navigation_bar.module.css';
 
-/** What the bottom bar needs of the dashboard's controller. */
-export interface TabSelection {
-  readonly selectedIndex: number;
-  updateSelectedIndex(value: number): void;
-}
-
 interface BarTab {
   readonly index: number;
   readonly label: string;
@@ -69,7 +63,14 @@ export function notchedOutline(width: number, height: number): string {
 }
 
 /** The white bottom bar with its notch and the four tab icons around the empty middle. */
-export function BottomContainer({ controller }: { controller: TabSelection }) {
+export function BottomContainer({
+  selectedIndex,
+  onSelect,
+}: {
+  /** The shown tab: 0 Home, 1 Statistics, 2 Wallet, 3 Profile. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const context = useMediaContext();
   const width = Responsive.deviceWidth(context);
   // Two tabs each side of the empty middle, under the floating button.
@@ -96,12 +97,12 @@ export function BottomContainer({ controller }: { controller: TabSelection }) {
               type="button"
               className={styles.part}
               aria-label={tab.label}
-              aria-current={controller.selectedIndex === tab.index ? 'page' : undefined}
-              onClick={() => controller.updateSelectedIndex(tab.index)}
+              aria-current={selectedIndex === tab.index ? 'page' : undefined}
+              onClick={() => onSelect(tab.index)}
               data-part={part}
             >
               <AppImage
-                path={controller.selectedIndex === tab.index ? tab.selectedIcon : tab.icon}
+                path={selectedIndex === tab.index ? tab.selectedIcon : tab.icon}
                 width={25}
                 height={25}
               />

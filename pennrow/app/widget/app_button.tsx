@@ -47,12 +47,18 @@ export interface AppButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'o
   fontSize?: number;
   /** Width, held to the space the parent gives; label plus inner space when none. */
   width?: number;
+  /**
+   * Bare: the round 44 px button of an icon, with the hover and pressed fills of the ground
+   * it stands on (the dark header, or white).
+   */
+  icon?: 'onDark' | 'onLight';
 }
 
 /**
  * A native `<button>` (type "button" unless told otherwise) that passes every other native
  * prop and its ref on. Given `text`, it is a pill of one variant and size with a centred label;
- * otherwise it shows its children and the caller's class styles it.
+ * otherwise it shows its children: as a round icon button given `icon`, else styled by the
+ * caller's class.
  */
 export function AppButton({
   text,
@@ -64,11 +70,19 @@ export function AppButton({
   className,
   style,
   children,
+  icon,
   ...native
 }: AppButtonProps) {
   if (text === undefined) {
     return (
-      <button type="button" className={className} style={style} onClick={onTap} {...native}>
+      <button
+        type="button"
+        className={[icon && styles.icon, className].filter(Boolean).join(' ') || undefined}
+        data-ground={icon}
+        style={style}
+        onClick={onTap}
+        {...native}
+      >
         {children}
       </button>
     );

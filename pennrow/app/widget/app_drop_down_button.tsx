@@ -13,6 +13,9 @@ import { hasPopover } from '../../platform/system/popover_support';
 import { colorVar, type ColorName } from '../utills/app_color';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
+import { dropDownKey } from './drop_down_keys';
+import { dropDownPlacement } from './drop_down_placement';
+import { nothingTyped, typeAhead, type TypedText } from './type_ahead';
 import styles from './app_drop_down_button.module.css';
 
 /** One ready-made entry of the menu: its value and what it shows. */
@@ -84,7 +87,7 @@ export function AppDropdownButton({
   const button = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLUListElement>(null);
-  const typed = useRef({ text: '', at: 0 });
+  const typed = useRef<TypedText>(nothingTyped);
   // Where the selector is, read as the menu is asked for: the layout is still clean then, and
   // placing the menu needs no layout of its own once it is in the page.
   const anchorAtOpen = useRef<DOMRect | null>(null);
@@ -112,25 +115,20 @@ export function AppDropdownButton({
     const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
     if (hasPopover && !list.matches(':popover-open')) list.showPopover();
-    const place = (box = anchor.getBoundingClientRect()) => {
-      const margin = 8;
-      const below = window.innerHeight - box.bottom - margin;
-      const above = box.top - margin;
-      // The menu's own height matters only where neither side has room for 240 px.
-      const menuHeight = below >= 240 || below >= above ? 0 : list.scrollHeight;
-      const downward = below >= 240 || below >= above || below >= menuHeight;
-      const room = Math.max(48, downward ? below : above);
-      const menuWidth = Math.max(box.width, 120);
-      const left = Math.min(Math.max(margin, box.left), window.innerWidth - menuWidth - margin);
-      list.style.left = `${Math.max(margin, left)}px`;
-      list.style.width = `${menuWidth}px`;
-      list.style.maxHeight = `${room}px`;
-      list.style.top = downward
-        ? `${box.bottom + 4}px`
-        : `${Math.max(margin, box.top - 4 - Math.min(menuHeight, room))}px`;
+    const place = (at: DOMRect) => {
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      const { left, top, width, maxHeight } = dropDownPlacement(
+        at,
+        viewport,
+        () => list.scrollHeight,
+      );
+      list.style.left = `${left}px`;
+      list.style.top = `${top}px`;
+      list.style.width = `${width}px`;
+      list.style.maxHeight = `${maxHeight}px`;
     };
-    place(anchorAtOpen.current ?? undefined);
-    const replace = () => place();
+    place(anchorAtOpen.current ?? anchor.getBoundingClientRect());
+    const replace = () => place(anchor.getBoundingClientRect());
     window.addEventListener('resize', replace);
     window.addEventListener('scroll', replace, true);
     return () => {
@@ -156,61 +154,43 @@ export function AppDropdownButton({
   }, [open, active]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const last = entries.length - 1;
-    switch (event.key) {
-      case 'ArrowDown':
+    const action = dropDownKey(event.key, event.altKey, {
+      open,
+      active,
+      selected: selectedIndex,
+      count: entries.length,
+    });
+    switch (action.kind) {
+      case 'open':
         event.preventDefault();
-        if (!open) openMenu();
-        else setActive((index) => Math.min(last, index + 1));
+        openMenu(action.active);
         return;
-      case 'ArrowUp':
+      case 'move':
         event.preventDefault();
-        if (!open) openMenu();
-        else setActive((index) => Math.max(0, index - 1));
+        setActive(action.active);
         return;
-      case 'Home':
-        if (open) {
-          event.preventDefault();
-          setActive(0);
-        }
+      case 'pick':
+        // Tab still moves the focus on, with the entry taken.
+        if (!action.leave) event.preventDefault();
+        pick(active);
         return;
-      case 'End':
-        if (open) {
-          event.preventDefault();
-          setActive(last);
-        }
-        return;
-      case 'Enter':
-      case ' ':
+      case 'close':
         event.preventDefault();
-        if (open) pick(active);
-        else openMenu();
+        event.stopPropagation();
+        closeMenu();
         return;
-      case 'Escape':
-        if (open) {
-          event.preventDefault();
-          event.stopPropagation();
-          closeMenu();
-        }
+      case 'typeAhead': {
+        const values = entries.map((entry) => entry.value);
+        const found = typeAhead(typed.current, event.key, event.timeStamp, values);
+        if (!found) return;
+        typed.current = found.typed;
+        if (found.match < 0) return;
+        if (open) setActive(found.match);
+        else openMenu(found.match);
         return;
-      case 'Tab':
-        if (open) closeMenu();
+      }
+      case 'none':
         return;
-      default:
-        if (event.key.length === 1 && /\S/.test(event.key)) {
-          const now = event.timeStamp;
-          typed.current = {
-            text: now - typed.current.at > 700 ? event.key : typed.current.text + event.key,
-            at: now,
-          };
-          const match = entries.findIndex((entry) =>
-            entry.value.toLowerCase().startsWith(typed.current.text.toLowerCase()),
-          );
-          if (match >= 0) {
-            if (!open) openMenu(match);
-            else setActive(match);
-          }
-        }
     }
   };
 

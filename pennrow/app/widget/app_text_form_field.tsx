@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNo
 import type { TextFieldState } from '../../platform/text/text_field_state';
 import type { TextInputFormatter } from '../../platform/text/input_formatter';
 import { bindTextField, type FieldElement } from '../../platform/text/text_field_binding';
-import { colorVar, type ColorName } from '../utills/app_color';
+import { colorVar, roleVar, type ColorName } from '../utills/app_color';
 import styles from './app_text_form_field.module.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'phone';
@@ -143,7 +143,7 @@ export function AppTextFormField({
     };
   }, [controller, maxLines]);
 
-  const outline = colorVar(focused ? focusedBorderColor : 'lineGrey');
+  const outline = focused ? colorVar(focusedBorderColor) : roleVar('fieldOutline');
   // The focused outline's second pixel is drawn inside the 1-pixel border, so that focus moves
   // neither the field's text nor anything laid out after the field.
   const frame = {

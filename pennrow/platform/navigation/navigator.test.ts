@@ -64,7 +64,7 @@ describe('going back', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('lets a page refuse the system back action and handle it, while a dialog above it still closes', () => {
+  it('lets a page refuse the system back action and handle it, while a dialog or a snack-bar above it still closes', () => {
     Navigator.openNamed('/dash');
     const [, dash] = Navigator.entries();
     if (!dash) throw new Error('/dash was not opened');
@@ -78,5 +78,9 @@ describe('going back', () => {
     Navigator.systemBack();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/', '/dash']);
+    // "You can close this tab now." over the dashboard: Back closes it, and asks nothing again.
+    showSnackBar('Exit', 'You can close this tab now.');
+    Navigator.systemBack();
+    expect([isSnackBarOpen(), handler.mock.calls.length]).toEqual([false, 1]);
   });
 });

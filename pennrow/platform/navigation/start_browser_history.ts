@@ -1,11 +1,5 @@
+import { guardEntries } from './guard_entries';
 import { HistoryLedger, type HistoryCommand } from './history_ledger';
-
-/**
- * Guard entries under the first page. A burst of back presses is queued in the browser before
- * the first popstate is handled, so the guard must hold a whole burst: ten presses from the
- * start page still land on an entry of ours. The start script installs the same block.
- */
-const guardEntries = 10;
 
 // Events that give the page a user activation (the HTML standard's list).
 const activationEvents = ['pointerdown', 'pointerup', 'keydown', 'touchend'] as const;

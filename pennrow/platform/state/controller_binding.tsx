@@ -1,51 +1,93 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Controller, ControllerClass } from './controller';
-import { ControllerRegistry } from './controller_registry';
+import { ControllerRegistry, type Holder } from './controller_registry';
 import { useStore } from './store';
 
 interface Binding<T> {
-  controller: T;
-  owned: boolean;
+  readonly holder: Holder;
+  readonly create: () => T;
+  readonly candidate: T;
+}
+
+// The controllers that bindings above hand to the views below, by class.
+const ControllerScopeContext = createContext<ReadonlyMap<ControllerClass<Controller>, Controller>>(
+  new Map(),
+);
+
+function classOf<T extends Controller>(controller: T): ControllerClass<T> {
+  return controller.constructor as ControllerClass<T>;
 }
 
 /**
- * Binds a view to a controller. `fresh` is a new controller made at this build; on the first
- * build the registry is asked for one of its class: a registered one is used and not owned,
- * otherwise `fresh` is registered (its init hook runs) and owned. Later fresh objects are
- * never used. The view rebuilds on every update signal (given `shows`, on those that change
- * it); an owner releases the controller when it unmounts.
+ * Binds a view to a controller of the class `create` makes. On the first build the view takes
+ * the one a `ControllerScope` above hands down, else the registered one, else the one `create`
+ * makes (once per binding). The build itself changes nothing: the binding takes its share when
+ * the view is committed, registering the controller (its init hook runs) if none is, so a build
+ * that React throws away or keeps hidden leaves nothing registered. The controller is released
+ * when the last binding holding it goes. The view rebuilds on every update signal (given
+ * `shows`, on those that change it).
  */
 export function useController<T extends Controller>(
-  fresh: T,
+  create: () => T,
   shows?: (controller: T) => unknown,
 ): T {
-  // React keeps the first result of this initialiser; StrictMode's discarded second call
-  // finds the controller just registered and so registers nothing.
-  const [{ controller, owned }] = useState<Binding<T>>(() => {
-    const existing = ControllerRegistry.find(fresh.constructor as ControllerClass<T>);
-    return existing
-      ? { controller: existing, owned: false }
-      : { controller: ControllerRegistry.put(fresh), owned: true };
+  const scope = useContext(ControllerScopeContext);
+  const [binding] = useState<Binding<T>>(() => {
+    const fresh = create();
+    const cls = classOf(fresh);
+    const candidate = (scope.get(cls) as T | undefined) ?? ControllerRegistry.find(cls) ?? fresh;
+    return { holder: {}, create, candidate };
   });
+  // What the registry gave this binding at commit, once it has; until then, its first choice.
+  const controller = useSyncExternalStore(
+    ControllerRegistry.subscribe,
+    () => ControllerRegistry.heldBy<T>(binding.holder) ?? binding.candidate,
+  );
 
-  useEffect(() => {
-    if (!owned) return undefined;
-    ControllerRegistry.cancelRelease(controller);
-    return () => ControllerRegistry.scheduleRelease(controller);
-  }, [controller, owned]);
+  useLayoutEffect(() => {
+    const held = ControllerRegistry.hold(binding.candidate, binding.holder, binding.create);
+    return () => ControllerRegistry.release(held, binding.holder);
+  }, [binding]);
 
   useUpdateSignals(controller, shows);
   return controller;
 }
 
 /**
- * Looks up the registered controller of `fresh`'s class (registering `fresh` only when none
- * is) and rebuilds on its update signals, without owning it.
+ * Hands `controller` to the bindings of its class below, so that they use it from their first
+ * build, before it is registered at commit.
  */
-export function useFoundController<T extends Controller>(fresh: () => T): T {
-  const [controller] = useState(() => ControllerRegistry.findOrPut(fresh()));
-  useUpdateSignals(controller);
-  return controller;
+export function ControllerScope({
+  controller,
+  children,
+}: {
+  controller: Controller;
+  children: ReactNode;
+}) {
+  const outer = useContext(ControllerScopeContext);
+  const scope = useMemo(
+    () => new Map(outer).set(classOf(controller), controller),
+    [outer, controller],
+  );
+  return <ControllerScopeContext value={scope}>{children}</ControllerScopeContext>;
+}
+
+/** What `read` gives of `controller`, as of its last update signal; rebuilds when that changes. */
+export function useControllerValue<T extends Controller, V>(
+  controller: T,
+  read: (controller: T) => V,
+): V {
+  return useStore(controller, () => read(controller));
 }
 
 /**

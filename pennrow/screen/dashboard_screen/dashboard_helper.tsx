@@ -10,18 +10,28 @@ import type { DashboardController } from '../../controller/dashboard_controller'
 import styles from './dashboard_screen.module.css';
 
 /** The side drawer of a desktop-wide window: one entry per tab. */
-export function WebDrawer({ controller }: { controller: DashboardController }) {
+export function WebDrawer({
+  controller,
+  selectedIndex,
+  onSelect,
+}: {
+  /** Where the tabs' labels and icons come from. */
+  controller: DashboardController;
+  /** The shown tab, as of the controller's last update signal. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const context = useMediaContext();
   const width = Responsive.deviceWidth(context) < 1200 ? 250 : 300;
   return (
     <nav className={styles.drawer} aria-label="Drawer" style={{ width }}>
       {controller.tabLabels.map((label, index) =>
         drawerItem(
-          controller,
+          onSelect,
           label,
           controller.tabIcons[index] ?? '',
           index,
-          index === controller.selectedIndex,
+          index === selectedIndex,
           controller.selectedTabIcons[index] ?? '',
         ),
       )}
@@ -31,7 +41,7 @@ export function WebDrawer({ controller }: { controller: DashboardController }) {
 
 /** One drawer entry: the icon and the label as one tap target, then a divider. */
 export function drawerItem(
-  controller: DashboardController,
+  onSelect: (index: number) => void,
   label: string,
   icon: string,
   index: number,
@@ -43,7 +53,7 @@ export function drawerItem(
       <AppButton
         className={styles.drawerButton}
         aria-current={isSelected ? 'page' : undefined}
-        onTap={() => controller.updateSelectedIndex(index)}
+        onTap={() => onSelect(index)}
       >
         <span className={styles.drawerIcon}>
           <AppImage path={isSelected ? selectedIcon : icon} />

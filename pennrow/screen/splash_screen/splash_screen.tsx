@@ -5,7 +5,7 @@ import styles from './splash_screen.module.css';
 
 /** The brand word on the brand gradient; the controller moves on after three seconds. */
 export function SplashScreen() {
-  useController(new SplashController());
+  useController(() => new SplashController());
   return (
     <main className={styles.splash}>
       <AppText as="h1" text="tilvo" textStyle="logo" color="white" />

@@ -145,7 +145,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           <div className={styles.dateBox}>
             <AppText text={controller.dateText} textStyle="label" color="textGrey" />
             <AppButton
-              className={styles.calendarButton}
+              icon="onLight"
               aria-label="Open calendar"
               onTap={() => void controller.selectDate()}
             >

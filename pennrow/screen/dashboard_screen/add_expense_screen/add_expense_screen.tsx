@@ -7,7 +7,7 @@ import { AddExpenseCard } from './add_expense_helper';
 
 /** The add-expense page: the header behind the top bar and the form card. */
 export function AddExpenseScreen() {
-  const controller = useController(new AddExpenseController());
+  const controller = useController(() => new AddExpenseController());
   // Light icons over the dark header.
   useStatusBarStyle('light');
   return (

@@ -9,7 +9,10 @@ import { ConnectWalletBodyWidget } from './connect_wallet_helper';
 export function ConnectWalletScreen() {
   // The page's frame shows only the tab of what the update signals change; the card preview
   // follows the signals by itself, so the signal of a keystroke rebuilds no part of the frame.
-  const controller = useController(new ConnectWalletController(), (shown) => shown.selectedTab);
+  const controller = useController(
+    () => new ConnectWalletController(),
+    (shown) => shown.selectedTab,
+  );
   // Light icons over the dark header.
   useStatusBarStyle('light');
   return (

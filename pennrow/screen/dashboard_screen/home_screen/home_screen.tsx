@@ -11,7 +11,7 @@ import styles from './home_screen.module.css';
 
 /** The home tab: header, balance card, transactions and send-again, scrolling as one piece. */
 export function HomeScreen() {
-  const controller = useController(new HomeController());
+  const controller = useController(() => new HomeController());
   return (
     <AppHeaderPage scroll="page" topBar={<HomeAppBar />}>
       <div className={styles.content}>

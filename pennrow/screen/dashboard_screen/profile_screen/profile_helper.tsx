@@ -1,5 +1,5 @@
 import { Navigator } from '../../../platform/navigation/navigator';
-import { useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { RouteName } from '../../../app/route_helper/route_name';
 import { AppButton } from '../../../app/widget/app_button';
 import { AccountHolderName } from '../../../app/widget/account_holder_name';
@@ -47,7 +47,7 @@ export function InviteFriendView() {
 
 /** The menu: one row per entry of the controller's lists, each opening its page. */
 export function ProfileDetailsView() {
-  const controller = useFoundController(() => new ProfileController());
+  const controller = useController(() => new ProfileController());
   return (
     <nav aria-label="Profile menu">
       <ul className={styles.menu}>

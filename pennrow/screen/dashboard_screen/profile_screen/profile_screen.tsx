@@ -1,4 +1,4 @@
-import { useController } from '../../../platform/state/controller_binding';
+import { ControllerScope, useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { DashboardController } from '../../../controller/dashboard_controller';
@@ -9,8 +9,8 @@ import styles from './profile_screen.module.css';
 /** The profile tab: the account holder and the menu, scrolling as one piece with the header. */
 export function ProfileScreen() {
   // The dashboard's own, when the tab is shown in it.
-  const dashboard = useController(new DashboardController());
-  useController(new ProfileController());
+  const dashboard = useController(() => new DashboardController());
+  const profile = useController(() => new ProfileController());
   return (
     <AppHeaderPage
       scroll="page"
@@ -22,7 +22,9 @@ export function ProfileScreen() {
         <ProfileView />
         <div className={styles.body}>
           <InviteFriendView />
-          <ProfileDetailsView />
+          <ControllerScope controller={profile}>
+            <ProfileDetailsView />
+          </ControllerScope>
         </div>
       </div>
     </AppHeaderPage>

@@ -18,8 +18,8 @@ const chartMinimum = 10;
 /** The statistics tab: black top bar, period tabs, drop-down, chart and top spending. */
 export function StatisticsScreen() {
   // The dashboard's own, when the tab is shown in it.
-  const dashboard = useController(new DashboardController());
-  const controller = useController(new StatisticsController());
+  const dashboard = useController(() => new DashboardController());
+  const controller = useController(() => new StatisticsController());
   const { chartData, selectedPointIndex, selectedLabel } = controller;
   const panelId = useId();
 

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppImage } from '../../../app/widget/app_image';
@@ -10,7 +10,7 @@ import styles from './transaction_details_screen.module.css';
 
 /** The white panel under the top bar; its content scrolls, the header stays. */
 export function TransactionCardView() {
-  const controller = useFoundController(() => new TransactionDetailsController());
+  const controller = useController(() => new TransactionDetailsController());
   return (
     <AppScrollPanel as="main" className={styles.card}>
       <div className={styles.cardContent}>

@@ -1,4 +1,4 @@
-import { useController } from '../../../platform/state/controller_binding';
+import { ControllerScope, useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { TransactionDetailsController } from '../../../controller/transaction_details_controller';
@@ -6,7 +6,7 @@ import { TransactionCardView } from './transaction_details_helper';
 
 /** The page of one sample transaction: header, top bar and the white card. */
 export function TransactionDetailsScreen() {
-  useController(new TransactionDetailsController());
+  const controller = useController(() => new TransactionDetailsController());
   return (
     <AppHeaderPage
       topBar={
@@ -17,7 +17,9 @@ export function TransactionDetailsScreen() {
         />
       }
     >
-      <TransactionCardView />
+      <ControllerScope controller={controller}>
+        <TransactionCardView />
+      </ControllerScope>
     </AppHeaderPage>
   );
 }

@@ -8,8 +8,8 @@ import { WalletBodyWidget } from './wallet_helper';
 /** The wallet tab: header, a top bar whose back arrow selects Home, and the body panel. */
 export function WalletScreen() {
   // The dashboard's own, when the tab is shown in it.
-  const dashboard = useController(new DashboardController());
-  const controller = useController(new WalletController());
+  const dashboard = useController(() => new DashboardController());
+  const controller = useController(() => new WalletController());
   return (
     <AppHeaderPage
       topBar={

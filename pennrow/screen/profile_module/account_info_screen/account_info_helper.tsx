@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useFoundController } from '../../../platform/state/controller_binding';
+import { useController } from '../../../platform/state/controller_binding';
 import type { TextFieldState } from '../../../platform/text/text_field_state';
 import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
@@ -18,7 +18,7 @@ export function CardView() {
 
 /** The four read-only fields, each under its label. */
 export function AccountInfoBodyView() {
-  const controller = useFoundController(() => new AccountInfoController());
+  const controller = useController(() => new AccountInfoController());
   const fields: readonly (readonly [string, TextFieldState])[] = [
     ['DATE', controller.dateField],
     ['ACCOUNT NAME', controller.accountNameField],

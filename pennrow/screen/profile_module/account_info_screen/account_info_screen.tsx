@@ -1,4 +1,4 @@
-import { useController } from '../../../platform/state/controller_binding';
+import { ControllerScope, useController } from '../../../platform/state/controller_binding';
 import { AppAppBar } from '../../../app/widget/app_app_bar';
 import { AppHeaderPage } from '../../../app/widget/app_header_page';
 import { AccountInfoController } from '../../../controller/account_info_controller';
@@ -9,10 +9,12 @@ import { CardView } from './account_info_helper';
  * fields take no typing, so there is nothing to keep in view above the keyboard.
  */
 export function AccountInfoScreen() {
-  useController(new AccountInfoController());
+  const controller = useController(() => new AccountInfoController());
   return (
     <AppHeaderPage topBar={<AppAppBar title="Account Info" showAction />}>
-      <CardView />
+      <ControllerScope controller={controller}>
+        <CardView />
+      </ControllerScope>
     </AppHeaderPage>
   );
 }

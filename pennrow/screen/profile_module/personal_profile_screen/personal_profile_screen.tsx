@@ -10,7 +10,7 @@ import { PersonalProfileTopWidget } from './personal_profile_helper';
  * above an open on-screen keyboard and the "Name" field can scroll into view.
  */
 export function PersonalProfileScreen() {
-  const controller = useController(new PersonalProfileController());
+  const controller = useController(() => new PersonalProfileController());
   const visibleHeight = useVisualViewportHeight();
   return (
     <AppHeaderPage

@@ -1,14 +1,12 @@
-import { useFoundController } from '../../../platform/state/controller_binding';
 import { AppImage } from '../../../app/widget/app_image';
 import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
-import { SecurityController } from '../../../controller/security_controller';
+import type { SecurityController } from '../../../controller/security_controller';
 import { PinCodeField } from './pin_code_field';
 import styles from './security_screen.module.css';
 
 /** The white panel: the lock, "Enter PIN", the four-box field and the keypad, centred. */
-export function SecurityBodyView() {
-  const controller = useFoundController(() => new SecurityController());
+export function SecurityBodyView({ controller }: { controller: SecurityController }) {
   return (
     <AppScrollPanel as="main" className={styles.panel} aria-labelledby="enter-pin">
       <div className={styles.body}>

@@ -9,12 +9,12 @@ import { SecurityBodyView } from './security_helper';
 
 /** The PIN page: the header, the top bar and the white panel with the field and the keypad. */
 export function SecurityScreen() {
-  useController(new SecurityController());
+  const controller = useController(() => new SecurityController());
   // The PIN is checked on the fourth key press; the hash gets ready while the page sits idle.
   useEffect(() => runWhenIdle(warmUpPinHash), []);
   return (
     <AppHeaderPage topBar={<AppAppBar title="Security" showAction />}>
-      <SecurityBodyView />
+      <SecurityBodyView controller={controller} />
     </AppHeaderPage>
   );
 }

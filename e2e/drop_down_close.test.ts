@@ -76,37 +76,45 @@ const dropDowns = [
   },
 ];
 
-for (const dropDown of dropDowns) {
-  test(`without the popover API, "${dropDown.name}" closes every way and the page stays`, async ({
-    page,
-  }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(removePopoverApi);
-    await openDashboard(page, 390);
-    await dropDown.open(page);
-    await expect(topPage(page)).toHaveAttribute('data-route', dropDown.route);
-    const selector = topPage(page).getByRole('combobox', { name: dropDown.name });
-    const menu = page.getByRole('listbox', { name: dropDown.name });
-    for (const way of ways) {
-      await selector.click();
-      await expect(menu.getByRole('option').first(), `opened before ${way.name}`).toBeVisible();
-      // The open menu lies above the page: the entry under its top is the menu's own.
-      const onTop = await menu
-        .getByRole('option')
-        .first()
-        .evaluate((option) => {
-          const box = option.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return option.contains(hit);
-        });
-      expect(onTop, `the menu is on top before ${way.name}`).toBe(true);
-      await way.close(page, dropDown.name);
-      await expect(menu, `closed by ${way.name}`).toBeHidden();
-      await expect(selector).toHaveAttribute('aria-expanded', 'false');
+// Where the popover API is there, the menu is a manual popover in the top layer: it closes only
+// when the drop-down closes it, so each way is walked with the API and without.
+const apis = [
+  { name: 'with the popover API', init: null },
+  { name: 'without the popover API', init: removePopoverApi },
+] as const;
+
+for (const api of apis)
+  for (const dropDown of dropDowns) {
+    test(`${api.name}, "${dropDown.name}" closes every way and the page stays`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      if (api.init) await page.addInitScript(api.init);
+      await openDashboard(page, 390);
+      await dropDown.open(page);
       await expect(topPage(page)).toHaveAttribute('data-route', dropDown.route);
-      await expect(selector, `the page is still there after ${way.name}`).toBeVisible();
-      expect(errors, `page errors after ${way.name}`).toEqual([]);
-    }
-  });
-}
+      const selector = topPage(page).getByRole('combobox', { name: dropDown.name });
+      const menu = page.getByRole('listbox', { name: dropDown.name });
+      for (const way of ways) {
+        await selector.click();
+        await expect(menu.getByRole('option').first(), `opened before ${way.name}`).toBeVisible();
+        // The open menu lies above the page: the entry under its top is the menu's own.
+        const onTop = await menu
+          .getByRole('option')
+          .first()
+          .evaluate((option) => {
+            const box = option.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return option.contains(hit);
+          });
+        expect(onTop, `the menu is on top before ${way.name}`).toBe(true);
+        await way.close(page, dropDown.name);
+        await expect(menu, `closed by ${way.name}`).toBeHidden();
+        await expect(selector).toHaveAttribute('aria-expanded', 'false');
+        await expect(topPage(page)).toHaveAttribute('data-route', dropDown.route);
+        await expect(selector, `the page is still there after ${way.name}`).toBeVisible();
+        expect(errors, `page errors after ${way.name}`).toEqual([]);
+      }
+    });
+  }
