@@ -38,6 +38,26 @@ export async function expectRoute(page, route) {
     });
 }
 
+/**
+ * Until the page on top takes input: a pushed page takes no pointer input while it fades in,
+ * and a tap then lands nowhere.
+ * @param {Page} page
+ */
+export async function takesInput(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const pages = [...document.querySelectorAll('[data-route]:not([hidden])')];
+        return pages.at(-1)?.getAnimations().length === 0;
+      },
+      undefined,
+      { timeout: patience, polling: 50 },
+    )
+    .catch(() => {
+      throw new Missing('a page on top that takes input');
+    });
+}
+
 /** The locator once visible, or a Missing naming what a user would have looked for. */
 /** @param {Locator} locator @param {string} what */
 export async function need(locator, what) {
@@ -109,6 +129,7 @@ export async function openDashboard(page, width) {
     await expectRoute(page, '/dashboard-screen');
   }
   await need(top(page).getByRole('navigation'), 'dashboard navigation');
+  await takesInput(page);
 }
 
 export function dashboardRoute(/** @type {number} */ width) {
@@ -200,6 +221,7 @@ export async function openSubPage(page, subPage) {
   await (
     await pressOpener(page, subPage)
   )();
+  await takesInput(page);
 }
 
 /** @param {Page} page @param {number} width @returns {Promise<() => Promise<void>>} */
@@ -213,6 +235,7 @@ export async function closeSubPage(page, width) {
   await (
     await pressBack(page, width)
   )();
+  await takesInput(page);
 }
 
 /**

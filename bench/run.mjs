@@ -14,14 +14,13 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startServer, wireBytes } from './server.mjs';
 import { runLighthouse, startLighthouseBrowser } from './lighthouse_runs.mjs';
-import {
-  firstFrame,
-  firstScreenBytes,
-  keystrokes,
-  medianTour,
-  memory,
-  tour,
-} from './page_measures.mjs';
+import { firstFrame } from './load_measure.mjs';
+import { firstScreenBytes } from './bytes_measure.mjs';
+import { keystrokes } from './keys_measure.mjs';
+import { tour } from './tour_measure.mjs';
+import { medianTour } from './event_timing.mjs';
+import { memory, screensLeftOut } from './memory_measure.mjs';
+import { cores, noisyReadings, watchingLoad } from './machine_load.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
@@ -150,10 +149,12 @@ async function measureLighthouse(chromePath, origin) {
  *   firstFrame?: Awaited<ReturnType<typeof firstFrame>>,
  *   bytes?: { firstScreen: Record<number, Awaited<ReturnType<typeof firstScreenBytes>>>,
  *     wholeApp: ReturnType<typeof wholeApp> },
- *   keys?: import('./page_measures.mjs').KeystrokeResult,
- *   tour?: import('./page_measures.mjs').TourResult[],
+ *   keys?: import('./keys_measure.mjs').KeystrokeResult,
+ *   tour?: import('./tour_measure.mjs').TourResult[],
  *   memory?: Awaited<ReturnType<typeof memory>>,
- *   checks?: Check[], seconds?: number }} Results
+ *   machine?: { cores: number, readings: import('./machine_load.mjs').LoadReading[],
+ *     noisy: boolean },
+ *   checks?: (Check & { certified: boolean })[], seconds?: number }} Results
  * @typedef {{ id: string, figure: string, value: string, target: string, ok: boolean }} Check
  */
 
@@ -315,7 +316,7 @@ function table(results) {
     for (const result of tours) {
       const { width, pairs, replays } = result;
       /** Pairs by action, in tour order. */
-      /** @type {Map<string, import('./page_measures.mjs').TourPair[]>} */
+      /** @type {Map<string, import('./tour_measure.mjs').TourPair[]>} */
       const byGroup = new Map();
       for (const pair of pairs) byGroup.set(pair.group, [...(byGroup.get(pair.group) ?? []), pair]);
       const actions = [...byGroup].map(([group, list]) => ({
@@ -414,7 +415,34 @@ function table(results) {
       mem.after.listeners <= mem.before.listeners,
       'memory.listeners',
     );
+    const leftOut = screensLeftOut(mem.cycled);
+    row(
+      '  screens cycled',
+      leftOut.length
+        ? `${mem.cycled.length}; left out: ${leftOut.join(', ')}`
+        : `all ${mem.cycled.length}`,
+      `all ${mem.cycled.length + leftOut.length}`,
+      leftOut.length === 0,
+      'memory.screens',
+    );
     for (const text of mem.missing) row('    n/a (missing)', text);
+  }
+
+  const machine = results.machine;
+  if (machine) {
+    const limit = machine.cores / 4;
+    section(
+      `Machine: one-minute load average before → after each section (${machine.cores} cores)`,
+    );
+    for (const reading of machine.readings)
+      row(`  ${reading.section}`, `${reading.before.toFixed(2)} → ${reading.after.toFixed(2)}`);
+    row(
+      '  quiet throughout (else the run certifies nothing)',
+      machine.noisy ? 'noisy' : 'quiet',
+      `load ≤ ${limit}`,
+      !machine.noisy,
+      'machine.quiet',
+    );
   }
 
   // Figures without a target (and long notes) do not widen the value column.
@@ -464,61 +492,80 @@ async function main() {
     rounds,
     cycles,
   };
+  /** @type {import('./machine_load.mjs').LoadReading[]} */
+  const readings = [];
+  /** @template T @param {string} section @param {() => Promise<T>} measure */
+  const watched = (section, measure) => watchingLoad(section, measure, readings, log);
   try {
     if (only.has('lighthouse'))
-      results.lighthouse = await measureLighthouse(chromePath, server.origin);
+      results.lighthouse = await watched('Lighthouse', () =>
+        measureLighthouse(chromePath, server.origin),
+      );
     const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
     const browser = await chromium.launch({ executablePath: chromePath, args });
     results.browser = browser.version();
     try {
       if (only.has('bytes')) {
-        log('First frame and bytes of the first screen');
-        results.firstFrame = await firstFrame(browser, server.origin);
-        results.bytes = {
-          firstScreen: {
-            390: await firstScreenBytes(browser, server.origin, dist, 390),
-            1440: await firstScreenBytes(browser, server.origin, dist, 1440),
-          },
-          wholeApp: wholeApp(),
-        };
+        await watched('First frame and bytes of the first screen', async () => {
+          results.firstFrame = await firstFrame(browser, server.origin);
+          results.bytes = {
+            firstScreen: {
+              390: await firstScreenBytes(browser, server.origin, dist, 390),
+              1440: await firstScreenBytes(browser, server.origin, dist, 1440),
+            },
+            wholeApp: wholeApp(),
+          };
+        });
       }
-      if (only.has('keys')) {
-        log('Keystrokes');
-        results.keys = await keystrokes(browser, server.origin, rounds);
-      }
+      if (only.has('keys'))
+        results.keys = await watched('Keystrokes', () =>
+          keystrokes(browser, server.origin, rounds),
+        );
       if (only.has('tour')) {
         // The two widths run side by side, each in a browser of its own; every pair of a width
         // meets the same moment of the machine on both sides.
-        results.tour = await Promise.all(
-          [1440, 390].map(async (width) => {
-            const own = await chromium.launch({ executablePath: chromePath, args });
-            try {
-              return await tour(own, server.origin, width, tourPasses, log);
-            } finally {
-              await own.close();
-            }
-          }),
+        results.tour = await watched('Tour', () =>
+          Promise.all(
+            [1440, 390].map(async (width) => {
+              const own = await chromium.launch({ executablePath: chromePath, args });
+              try {
+                return await tour(own, server.origin, width, tourPasses, log);
+              } finally {
+                await own.close();
+              }
+            }),
+          ),
         );
       }
-      if (only.has('memory')) {
-        log('Memory cycles');
-        results.memory = await memory(browser, server.origin, cycles);
-      }
+      if (only.has('memory'))
+        results.memory = await watched('Memory cycles', () =>
+          memory(browser, server.origin, cycles),
+        );
     } finally {
       await browser.close();
     }
   } finally {
     await server.close();
   }
+  const noisy = noisyReadings(readings, cores);
+  results.machine = { cores, readings, noisy: noisy.length > 0 };
   const { text, checks } = table(results);
-  results.checks = checks;
+  // A noisy run still prints what it measured; none of it certifies a target.
+  results.checks = checks.map((check) => ({
+    ...check,
+    certified: check.ok && !results.machine?.noisy,
+  }));
   results.seconds = Math.round((Date.now() - started) / 1000);
   writeFileSync(join(benchDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   const missed = checks.filter((check) => !check.ok);
+  const noise = noisy.length
+    ? `NOISY RUN: the load average stood above ${cores / 4} (a quarter of ${cores} cores) around ${noisy.map((reading) => reading.section).join(', ')}; this run certifies no target.\n`
+    : '';
   process.stdout.write(
     `\nPennrow benchmark, ${results.date.slice(0, 10)}, ${results.browser ?? 'Chromium'}, ${results.seconds} s\n\n${text}\n\n` +
       `${checks.length - missed.length} of ${checks.length} targets met` +
       `${missed.length ? `; missed: ${missed.map((check) => check.figure.trim()).join(', ')}` : ''}.\n` +
+      noise +
       'Figures in bench/results.json.\n',
   );
 }

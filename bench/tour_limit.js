@@ -1,4 +1,4 @@
-// Driven by page_measures.mjs. `prepare` shows the markup from before a tour action under the
+// Driven by tour_measure.mjs. `prepare` shows the markup from before a tour action under the
 // app's stylesheets, with the writes that turn it into the markup from after it (dom_diff.mjs);
 // the next click or key replays only those writes. `prepareCard` shows the connect-wallet page
 // as the app drew it, and a plain handler types into its card-number field.
@@ -50,8 +50,15 @@ async function loadSheets(sheets, htmlClass) {
   document.documentElement.className = htmlClass;
 }
 
+/**
+ * Until the fonts are in and the animations the markup started (a page's fade, a covered
+ * page's) have ended, at most a second, then one more frame: the app side waits the same way
+ * before its input, so neither side is timed while they run.
+ */
 async function settled() {
   await document.fonts.ready;
+  const running = document.getAnimations().map((animation) => animation.finished.catch(() => null));
+  await Promise.race([Promise.all(running), new Promise((done) => setTimeout(done, 1000))]);
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 

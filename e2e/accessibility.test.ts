@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDashboard, selectTab, topPage } from './support/pennrow';
+import { animationsSettled, openDashboard, selectTab, topPage } from './support/pennrow';
 import { calendarDays } from './support/calendar_days';
 import { screens, subPages } from './support/screens';
 import { commonestColours, focusRingPixels } from './support/screenshot_pixels';
@@ -166,8 +166,8 @@ test('the chosen chart point is pressed, and only it', async ({ page }) => {
 test.describe('at 400 % zoom (320 × 256)', () => {
   /** Tabs through every control from `start` round to it again: each lies inside the window and on top. */
   async function expectEachControlShown(page: Page, start: Locator) {
-    // A page still fading in lets taps through to the page below: nothing of it is on top yet.
-    await expect(page.locator('[data-entering]')).toHaveCount(0);
+    // A page still fading in takes no taps: nothing of it is on top yet.
+    await animationsSettled(topPage(page));
     await tabTo(page, start);
     const seen: string[] = [];
     for (let press = 0; press < 80; press += 1) {

@@ -101,6 +101,10 @@ async function pngSize(page: Page, address: string): Promise<string> {
 }
 
 test('the manifest is linked, valid and makes the app installable', async ({ page }) => {
+  // Not by the page as served: the manifest and its icon would be fetched beside the first
+  // frame. The app links it once that frame is up.
+  const served = await (await page.request.get('/')).text();
+  expect(served).not.toContain('rel="manifest"');
   await page.goto('/');
   await waitForOfflineReady(page);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './support/pennrow';
+import { animationsSettled, openDashboard, topPage } from './support/pennrow';
 
 // Every page opener: the tab it sits on (none for the onboarding's button) and the page it opens.
 const openers = [
@@ -105,3 +105,97 @@ test('a key held on an opener does not act on the page it opened', async ({ page
   await page.keyboard.press('Enter');
   await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
 });
+
+/**
+ * Holds every animation of the page where it stands, so that a press lands within a page's
+ * fade however slow the machine; the function returned lets them run on.
+ */
+async function holdAnimations(page: Page): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return async () => {
+    await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  };
+}
+
+/** The centre of `name`'s button on the page on top, wherever it stands (it may be faded out). */
+async function centreOf(page: Page, name: string) {
+  const box = (await topPage(page).getByRole('button', { name, exact: true }).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A plain click at the centre of `name`'s button on the page on top, with no waiting. */
+async function tapCentre(page: Page, name: string) {
+  const at = await centreOf(page, name);
+  await page.mouse.click(at.x, at.y);
+}
+
+const fadePresses = [
+  { name: 'a click', touch: false, motion: 'no-preference' },
+  { name: 'a tap on a touch screen', touch: true, motion: 'no-preference' },
+  { name: 'a click with reduced motion', touch: false, motion: 'reduce' },
+] as const;
+
+for (const { name, touch, motion } of fadePresses) {
+  test.describe(name, () => {
+    test.use({ hasTouch: touch, isMobile: touch });
+    test('within a pushed page’s fade lands nowhere and leaves the focus where it was', async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openDashboard(page, 390);
+      const press = (at: { x: number; y: number }) =>
+        touch ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y);
+      // Held from before the tap that opens the page: its fade stays at its first frame, however
+      // slow the machine.
+      const release = await holdAnimations(page);
+      await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+      const back = await centreOf(page, 'Back');
+      const heading = topPage(page).getByRole('heading', { name: 'Add Expense' });
+      await expect(heading).toBeFocused();
+      await press(back);
+      await expect(heading).toBeFocused();
+      const amount = topPage(page).getByLabel('AMOUNT');
+      await amount.focus();
+      await press(back);
+      await press(await centreOf(page, 'Open calendar'));
+      await expect(amount).toBeFocused();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Once the fade has ended, the page takes presses, with no script lifting the guard.
+      await release();
+      await animationsSettled(topPage(page));
+      await press(back);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard-screen');
+    });
+  });
+}
+
+const uncoverings = [
+  { width: 390, motion: 'no-preference', back: 'the Back arrow' },
+  { width: 390, motion: 'reduce', back: 'the browser’s Back' },
+  { width: 1440, motion: 'no-preference', back: 'the browser’s Back' },
+] as const;
+
+for (const { width, motion, back } of uncoverings) {
+  test(`at ${width} (${motion} motion), after ${back} the uncovered page shows at once and takes a tap at once`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await openDashboard(page, width);
+    const dashboard = width >= 900 ? '/' : '/dashboard-screen';
+    await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+    await animationsSettled(topPage(page));
+    // Anything that starts to play from here stays at its first frame.
+    await holdAnimations(page);
+    if (back === 'the Back arrow') await tapCentre(page, 'Back');
+    else await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', dashboard);
+    await expect(topPage(page)).toHaveCSS('opacity', '1');
+    await tapCentre(page, 'Add expense');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+  });
+}

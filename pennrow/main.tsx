@@ -7,6 +7,7 @@ import { RootBoundary } from './platform/navigation/root_boundary';
 import { SnackBarHost } from './platform/overlay/snack_bar_host';
 import { requestTransparentStatusBar } from './platform/system/status_bar';
 import { registerServiceWorker } from './platform/system/service_worker';
+import { linkManifestAfterFirstFrame } from './platform/system/app_manifest';
 import { runWhenIdle } from './platform/system/idle_task';
 import { logCaughtError } from './platform/system/developer_log';
 import { removeBootShell } from './platform/system/boot_shell';
@@ -57,6 +58,7 @@ export function main(): void {
   requestTransparentStatusBar();
   publishScrollbarWidth();
   registerServiceWorker();
+  linkManifestAfterFirstFrame();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root, { onCaughtError: logCaughtError }).render(

@@ -41,7 +41,9 @@ function cut(html: string, tag: string): string {
  * The built page: the policy in a meta tag too (for hosts that send no headers), a preload of
  * Inter, and the app's styles and entry started by scripts/start_script.js rather than from the
  * page, so that boot.css is the one thing the first frame waits for. The manifest link the PWA
- * plugin adds stays in the page, where a browser finds it without script.
+ * plugin adds leaves the page: the app links it once the first frame is up
+ * (pennrow/platform/system/app_manifest.ts), so that neither the manifest nor its icon is
+ * fetched beside that frame.
  */
 export function builtPageHtml(policy: string): Plugin {
   return {
@@ -80,6 +82,7 @@ export function builtPageHtml(policy: string): Plugin {
         );
         let page = cut(html, `<script type="module" crossorigin src="${app}"></script>`);
         page = cut(page, `<link rel="stylesheet" crossorigin href="${sheet}">`);
+        page = cut(page, manifest);
         return page
           .replace(
             charset,

@@ -149,6 +149,40 @@ function periodTabsWhole() {
   });
 }
 
+/**
+ * Opens a sub-page from the button named `opener` and holds its fade from its first frame: is
+ * its Back arrow hit where it stands while the page fades in, and once the fade has ended? All
+ * in the page, so that no round trip of the driver lets the fade end first.
+ */
+async function backHitWhileFading(opener: string) {
+  const topPage = () => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const below = topPage();
+  const button = [...(below?.querySelectorAll('button') ?? [])].find(
+    (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === opener,
+  );
+  if (!button) return `no button "${opener}"`;
+  button.click();
+  for (let frame = 0; frame < 600; frame += 1) {
+    await new Promise(requestAnimationFrame);
+    const page = topPage();
+    // Read in the frame the page's content lands in: its fade starts there.
+    const fades = page === below ? [] : (page?.getAnimations() ?? []);
+    if (!page || fades.length === 0) continue;
+    fades.forEach((fade) => fade.pause());
+    const back = page.querySelector('[aria-label="Back"]');
+    if (!back) return 'no Back arrow';
+    const at = back.getBoundingClientRect();
+    const hit = () => {
+      const found = document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+      return found !== null && back.contains(found);
+    };
+    const during = hit();
+    fades.forEach((fade) => fade.finish());
+    return { during, after: hit() };
+  }
+  return 'the page never faded in';
+}
+
 /** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
 function openOnTitle(title: string) {
   const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
@@ -185,13 +219,18 @@ function focusedShown() {
   };
 }
 
+/** Whether the page on top still fades in (the pages below only keep their finished fades). */
 function pageEntering() {
-  return document.querySelector('[data-entering]') !== null;
+  return document.getAnimations().some((animation) => {
+    const { effect } = animation;
+    const target = effect instanceof KeyframeEffect ? effect.target : null;
+    return target?.matches('[data-route]:not([hidden])') === true;
+  });
 }
 
 /** Tabs through every control from the focused one, until the focus comes round again or leaves. */
 async function everyControlShown(app: App, where: string) {
-  // A page that is still fading in lets taps through to the page below, so nothing is on top yet.
+  // A page that is still fading in takes no taps, so nothing of it is on top yet.
   for (let wait = 0; await app.page.evaluate(pageEntering, undefined); wait++) {
     if (wait > 100) throw new Error(`${where}: the page never finished fading in`);
     await new Promise((done) => setTimeout(done, 30));
@@ -502,6 +541,16 @@ export const journeys: readonly Journey[] = [
         await app.tap('button', 'Back');
         await app.onRoute(app.width >= 900 ? '/' : '/dashboard-screen');
       }
+    },
+  },
+  {
+    name: 'a sub-page takes no tap while it fades in, and takes taps once it has',
+    widths: [390],
+    async run(app) {
+      await app.dashboard();
+      const hits = await app.page.evaluate(backHitWhileFading, 'Add expense');
+      if (JSON.stringify(hits) !== JSON.stringify({ during: false, after: true }))
+        throw new Error(`Back arrow hit while fading in / after: ${JSON.stringify(hits)}`);
     },
   },
   {

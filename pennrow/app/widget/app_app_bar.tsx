@@ -27,7 +27,7 @@ function AppAppBarView({ title, actionIcon, color = 'white', showAction, onBack 
       <AppButton icon="onDark" aria-label="Back" onTap={onBack ?? Navigator.goBack}>
         <AppImage path="assets/icons/ic_back.svg" color={color} />
       </AppButton>
-      <AppText as="h1" text={title} textStyle="title" color={color} />
+      <AppText as="h1" tabIndex={-1} text={title} textStyle="title" color={color} />
       {!showAction ? (
         <span className={styles.gap} />
       ) : actionIcon === undefined ? (

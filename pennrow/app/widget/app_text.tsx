@@ -22,6 +22,8 @@ export interface AppTextProps {
   /** The element that carries the text, for its meaning (a heading, a label). */
   as?: ElementType;
   id?: string;
+  /** -1 on a page's heading: the page opens with the focus on it, yet it is no Tab stop. */
+  tabIndex?: -1;
   className?: string;
   /** The element that carries the text. */
   ref?: Ref<HTMLElement>;
@@ -38,6 +40,7 @@ function AppTextView({
   maxLines,
   as: Tag = 'span',
   id,
+  tabIndex,
   className,
   ref,
 }: AppTextProps) {
@@ -56,6 +59,7 @@ function AppTextView({
     <Tag
       ref={ref}
       id={id}
+      tabIndex={tabIndex}
       className={className ? `${styles.text} ${className}` : styles.text}
       data-lines={lines}
       data-overflow={lines === 'one' ? overflow : undefined}

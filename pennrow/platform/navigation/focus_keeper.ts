@@ -15,8 +15,7 @@ export function focusPageHeading(page: HTMLElement): void {
     page.focus({ preventScroll: true });
     return;
   }
-  // Focusable by script only: a heading is no Tab stop.
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  // Its markup makes it focusable by script only (tabindex -1): a heading is no Tab stop.
   heading.focus({ preventScroll: true });
 }
 

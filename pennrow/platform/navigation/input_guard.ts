@@ -3,8 +3,9 @@
  * before the top of the stack changed (a tap whose page opened under the finger, a key held on
  * "Get Started" that repeats on the page it opened) never acts on what came up: its repeats,
  * its release and its click are dropped before any handler of the page sees them. A pushed
- * page also takes no pointer input while it fades in (the second tap of a double tap lands
- * there): NavigatorHost marks it so in its style.
+ * page also takes no pointer input while it fades in (its enter animation says so, in
+ * navigator_host.module.css), and the pages below it are inert: a press there reaches only the
+ * pages' container, and lands nowhere, neither acting nor taking the focus from where it is.
  */
 
 // Keys held now, by code, and those of them that went down before the top changed.
@@ -32,9 +33,22 @@ function onKeyUp(event: KeyboardEvent): void {
   if (staleKeys.delete(event.code)) drop(event);
 }
 
+/** Whether a pointer event hit no page: its target holds the pages (#root, body or html). */
+function missedEveryPage(event: Event): boolean {
+  const page = document.querySelector('[data-route]');
+  const { target } = event;
+  return page !== null && target instanceof Node && target !== page && target.contains(page);
+}
+
 function onPointerDown(event: PointerEvent): void {
   pointersDown.add(event.pointerId);
   stalePress = false;
+  if (missedEveryPage(event)) drop(event);
+}
+
+// The press's default action moves the focus.
+function onMouseDown(event: MouseEvent): void {
+  if (missedEveryPage(event)) drop(event);
 }
 
 function onPointerUp(event: PointerEvent): void {
@@ -43,7 +57,7 @@ function onPointerUp(event: PointerEvent): void {
 
 // A click from the keyboard (detail 0) follows its key; one from a pointer follows its press.
 function onClick(event: MouseEvent): void {
-  if (event.detail > 0 && stalePress) drop(event);
+  if ((event.detail > 0 && stalePress) || missedEveryPage(event)) drop(event);
 }
 
 /** Notes that the top of the stack has changed; listens from the first call on. */
@@ -57,6 +71,7 @@ export function topChanged(): void {
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('pointerdown', onPointerDown, true);
+  window.addEventListener('mousedown', onMouseDown, true);
   window.addEventListener('pointerup', onPointerUp, true);
   window.addEventListener('pointercancel', onPointerUp, true);
   window.addEventListener('click', onClick, true);

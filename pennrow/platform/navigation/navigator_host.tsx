@@ -4,8 +4,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
-  type AnimationEvent,
   type KeyboardEvent,
   type MouseEvent,
   type SyntheticEvent,
@@ -29,12 +27,6 @@ function PageView({
   const content = useMemo(() => entry.route.build(), [entry]);
   const root = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
-  // A pushed page takes no pointer input until it has faded in: a second tap aimed at what was
-  // there before (a double tap on the button that opened it) does not land on it.
-  const [entering, setEntering] = useState(animate);
-  const entered = (event: AnimationEvent) => {
-    if (event.target === event.currentTarget) setEntering(false);
-  };
 
   // A pushed page gives the focus to its heading, so that it is announced by its title; a page
   // uncovered again gives it back where it was.
@@ -56,8 +48,6 @@ function PageView({
       className={styles.page}
       data-route={entry.route.name}
       data-animate={animate ? 'true' : undefined}
-      data-entering={entering ? 'true' : undefined}
-      onAnimationEnd={entered}
       hidden={covered}
       inert={covered}
       tabIndex={-1}

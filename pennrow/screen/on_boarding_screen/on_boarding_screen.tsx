@@ -15,6 +15,7 @@ export function OnBoardingScreen() {
         <OnBoardingTopView />
         <AppText
           as="h1"
+          tabIndex={-1}
           text={'Spend Smarter\nSave More'}
           textStyle="headline"
           color="headlineNavy"

@@ -8,7 +8,7 @@ export function SplashScreen() {
   useController(() => new SplashController());
   return (
     <main className={styles.splash}>
-      <AppText as="h1" text="tilvo" textStyle="logo" color="white" />
+      <AppText as="h1" tabIndex={-1} text="tilvo" textStyle="logo" color="white" />
     </main>
   );
 }

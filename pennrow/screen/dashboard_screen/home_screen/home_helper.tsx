@@ -12,7 +12,7 @@ export function HomeAppBar() {
     <header className={styles.appBar}>
       <div>
         <AppText text="Good afternoon," textStyle="smallLabel" color="white" />
-        <AppText as="h1" text="Brinna Tolvard" textStyle="heading" color="white" />
+        <AppText as="h1" tabIndex={-1} text="Brinna Tolvard" textStyle="heading" color="white" />
       </div>
       <span className={styles.badge}>
         <AppImage path="assets/icons/ic_notification.svg" />
