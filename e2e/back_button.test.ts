@@ -96,7 +96,8 @@ test('a back press before the app has started stays in the app', async ({ page }
     await route.continue();
   });
   await page.setViewportSize({ width: 1000, height: 800 });
-  await page.goto('/');
+  // The page's load event waits for the app's module script, which is held.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   const origin = appOrigin(page);
   await page.goBack({ waitUntil: 'commit' });
   expect(appOrigin(page)).toBe(origin);

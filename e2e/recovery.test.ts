@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { harnessPort } from './support/harness_port';
 import { expectAccessible, openDashboard, selectTab, topPage } from './support/pennrow';
 
 /** Page errors for the whole test: a fault that blanks the window shows up here first. */
@@ -199,6 +200,33 @@ for (const width of [390, 1440]) {
   });
 }
 
+// Between the old start check and the floor: each removed as a browser without it lacks it.
+const newerFeatures = [
+  { feature: 'color-mix()', probe: 'color-mix(' },
+  { feature: 'dynamic viewport units', probe: 'dvh' },
+];
+
+for (const { feature, probe } of newerFeatures) {
+  test(`a browser without ${feature} is asked to update and loads no app code`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    const appCode: string[] = [];
+    page.on('request', (sent) => {
+      if (/\/assets\/index-/.test(sent.url())) appCode.push(sent.url());
+    });
+    await page.addInitScript((probe) => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = (...query: [string] | [string, string]) =>
+        !query.join(':').includes(probe) && supports(...(query as [string, string]));
+    }, probe);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
+    expect(appCode).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('app code the browser cannot parse is taken for an old browser, not a network fault', async ({
   page,
 }) => {
@@ -208,4 +236,27 @@ test('app code the browser cannot parse is taken for an old browser, not a netwo
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
+});
+
+test('a view that fails to draw outside every screen’s boundary leaves a note, and "Try again" draws it anew', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const logged: { type: string; text: string }[] = [];
+  page.on('console', (message) => logged.push({ type: message.type(), text: message.text() }));
+  await page.goto(`http://127.0.0.1:${harnessPort()}/`);
+  const drawFails = page.getByRole('checkbox', { name: 'Pages fail to draw' });
+  await drawFails.check();
+  await page.getByRole('button', { name: 'Push failing page' }).click();
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeInViewport();
+  await expectAccessible(page);
+  // Reported once, to the developer log, and not as a console error.
+  expect(logged.filter((line) => /Drawn with the switch on/.test(line.text))).toEqual([
+    expect.objectContaining({ type: 'debug' }),
+  ]);
+  await drawFails.uncheck();
+  await failure(page).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Failing page' })).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -1,16 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { minifySync, type Plugin } from 'vite';
+import { minify_sync } from 'terser';
+import type { Plugin } from 'vite';
 import { guardEntries } from '../pennrow/platform/navigation/guard_entries.ts';
 import { interUrl } from './built_page.ts';
 
 const fromRoot = (path: string) => new URL(`../${path}`, import.meta.url);
 
-/** The start script, a classic script of its own beside this file. */
-const startScript = () => {
+/**
+ * The start script, a classic script of its own beside this file, minified as ES5: Vite's own
+ * minifier writes template literals and `?.` where it can, which its readers cannot parse.
+ */
+export const startScript = () => {
   const file = fromRoot('scripts/start_script.js');
-  const { code, errors } = minifySync('start_script.js', readFileSync(file, 'utf8'));
-  const [error] = errors;
-  if (error) throw new Error(`scripts/start_script.js: ${error.message}`);
+  const { code } = minify_sync(readFileSync(file, 'utf8'), { ecma: 5 });
+  if (code === undefined) throw new Error('scripts/start_script.js: minified to nothing');
   return code;
 };
 

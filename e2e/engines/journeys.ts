@@ -1,5 +1,5 @@
 import { format, startOfMonth } from 'date-fns';
-import { focusRingPixels } from '../support/screenshot_pixels';
+import { focusRingPixels, panelCornerColours } from '../support/screenshot_pixels';
 import { textFaults } from '../support/text_fit';
 import type { App, Target } from './app';
 
@@ -125,6 +125,36 @@ const subPages = [
   ['Profile', 'Personal profile', 'Personal Profile'],
   ['Profile', 'Login and security', 'Security'],
 ] as const;
+
+/** The box of the white panel with round top corners on the page on top, if it has one. */
+function whitePanelBox() {
+  const page = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+  const panels = [...(page?.querySelectorAll('*') ?? [])]
+    .filter((element) => {
+      const style = getComputedStyle(element);
+      return (
+        style.backgroundColor === 'rgb(255, 255, 255)' &&
+        parseFloat(style.borderTopRightRadius) >= 20 &&
+        parseFloat(style.borderTopLeftRadius) >= 20
+      );
+    })
+    .map((element) => element.getBoundingClientRect().toJSON() as DOMRect)
+    .sort((a, b) => b.width * b.height - a.width * a.height);
+  return panels[0] ?? null;
+}
+
+/** Whether every period tab's label shows whole inside the strip. */
+function periodTabsWhole() {
+  const list = document.querySelector('[role="tablist"][aria-label="Period"]');
+  const strip = list?.parentElement?.getBoundingClientRect();
+  if (!list || !strip) return false;
+  return ![...list.querySelectorAll('[role="tab"]')].some((tab) => {
+    const box = tab.getBoundingClientRect();
+    const label = [...tab.querySelectorAll('*')].at(-1);
+    const clipped = label ? label.scrollWidth > label.clientWidth : true;
+    return clipped || box.left < strip.left - 0.5 || box.right > strip.right + 0.5;
+  });
+}
 
 /**
  * Opens a sub-page from the button named `opener` and holds its fade from its first frame: is
@@ -351,6 +381,16 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    name: 'the period tabs whole on a narrow phone',
+    widths: [320],
+    async run(app) {
+      await app.dashboard();
+      await app.tap('button', 'Statistics', app.navigation);
+      await app.sees('heading', 'Statistics');
+      await app.until('all four period tabs whole in view', periodTabsWhole, undefined);
+    },
+  },
+  {
     name: 'a chart point and its tooltip',
     widths: [390, 1440],
     async run(app) {
@@ -516,6 +556,24 @@ export const journeys: readonly Journey[] = [
         await app.tap('button', button);
         await app.until(`${title} open, its title focused, in one main`, openOnTitle, title);
         await app.check(title);
+        // The white panel's top corners are round on both sides: the header shows at each
+        // (once the page has faded in, and the panel's edge between them is white).
+        if (title !== 'Personal Profile') {
+          const panel = await app.page.evaluate(whitePanelBox, undefined);
+          if (!panel) throw new Error(`${title}: no white panel with round top corners`);
+          const white = (rgb: number[]) => rgb.every((channel) => channel > 240);
+          const end = Date.now() + 8_000;
+          for (;;) {
+            const colours = await app.page.evaluate(panelCornerColours, {
+              shot: await app.page.capture(),
+              box: panel,
+            });
+            if (!white(colours.left) && !white(colours.right) && white(colours.edge)) break;
+            if (Date.now() > end)
+              throw new Error(`${title}: the panel's top corners: ${JSON.stringify(colours)}`);
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
         // WebKitGTK's MiniBrowser never has the window's focus under Xvfb (no window manager to
         // give it), so :focus and its ring never match there.
         if (title === 'Add Expense' && app.page.engine !== 'webkit') {

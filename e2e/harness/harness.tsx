@@ -4,9 +4,11 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../pennrow/platform/navigation/navigator';
 import { NavigatorHost } from '../../pennrow/platform/navigation/navigator_host';
+import { RootBoundary } from '../../pennrow/platform/navigation/root_boundary';
 import { useSystemBackHandler } from '../../pennrow/platform/navigation/page_context';
 import { SnackBarHost } from '../../pennrow/platform/overlay/snack_bar_host';
 import { showSnackBar } from '../../pennrow/platform/overlay/snack_bar_queue';
+import { logCaughtError } from '../../pennrow/platform/system/developer_log';
 import { TabSelectionState } from '../../pennrow/platform/state/tab_selection_state';
 import { TextFieldState } from '../../pennrow/platform/text/text_field_state';
 import { AppAppBar } from '../../pennrow/app/widget/app_app_bar';
@@ -153,6 +155,12 @@ function Gallery() {
             onTap={() => Navigator.openNamed('/refusing')}
           />
           <AppButton
+            text="Push failing page"
+            variant="outline"
+            size="sheet"
+            onTap={() => Navigator.openNamed('/failing')}
+          />
+          <AppButton
             text="Open dialog"
             variant="outline"
             size="sheet"
@@ -201,6 +209,19 @@ function PushedPage() {
   );
 }
 
+// The switch outside the app's root that makes the page below fail to draw, so that a test can
+// break a view outside every screen's own boundary and mend it again.
+const drawFails = () => document.querySelector<HTMLInputElement>('#draw-fails')?.checked === true;
+
+function FailingPage() {
+  if (drawFails()) throw new Error('Drawn with the switch on');
+  return (
+    <main className="gallery">
+      <AppText as="h1" text="Failing page" textStyle="heading" />
+    </main>
+  );
+}
+
 function RefusingPage() {
   const [refusals, setRefusals] = useState(0);
   useSystemBackHandler(() => setRefusals((n) => n + 1));
@@ -216,12 +237,17 @@ const pages: Record<string, () => React.ReactNode> = {
   '/': () => <Gallery />,
   '/pushed': () => <PushedPage />,
   '/refusing': () => <RefusingPage />,
+  '/failing': () => <FailingPage />,
 };
 
 Navigator.start((name) => (name && pages[name] ? { name, build: pages[name] } : null), '/');
-createRoot(document.getElementById('root') as HTMLElement).render(
+createRoot(document.getElementById('root') as HTMLElement, {
+  onCaughtError: logCaughtError,
+}).render(
   <StrictMode>
-    <NavigatorHost />
-    <SnackBarHost />
+    <RootBoundary>
+      <NavigatorHost />
+      <SnackBarHost />
+    </RootBoundary>
   </StrictMode>,
 );

@@ -101,3 +101,33 @@ export async function commonestColours({
       count,
     }));
 }
+
+/**
+ * Run in the page (any engine): the colours just inside a white panel's top corners, and at its
+ * top edge between them, from a screenshot of the window. Round corners leave what lies behind
+ * showing at the corners; square ones are white there too.
+ */
+export async function panelCornerColours({
+  shot,
+  box,
+}: {
+  shot: string;
+  box: RingShots['box'];
+}): Promise<{ left: number[]; right: number[]; edge: number[] }> {
+  const bytes = Uint8Array.from(atob(shot), (char) => char.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const scale = bitmap.width / innerWidth;
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [bitmap.width, bitmap.height];
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const at = (x: number, y: number) => [
+    ...context.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data.slice(0, 3),
+  ];
+  const top = box.y + 2;
+  return {
+    left: at(box.x + 2, top),
+    right: at(box.x + box.width - 3, top),
+    edge: at(box.x + box.width / 2, top),
+  };
+}

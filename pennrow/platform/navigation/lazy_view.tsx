@@ -9,6 +9,49 @@ export interface LazyView<P extends object = object> {
 
 type Module<P> = { default: ComponentType<P> };
 
+/** How many views' code is loading now, and who waits for none to be. */
+let loadsInFlight = 0;
+const waitingForLoads = new Set<() => void>();
+
+function loadSettled(): void {
+  loadsInFlight -= 1;
+  if (loadsInFlight > 0) return;
+  const waiting = [...waitingForLoads];
+  waitingForLoads.clear();
+  for (const check of waiting) check();
+}
+
+/**
+ * Runs `task` once the views on screen have their code and have been drawn with it: no view's
+ * code is loading, after a frame and the task after it (a view drawn with its new code may start
+ * loading a view it holds, as the dashboard does its tab). The returned function cancels it.
+ */
+export function afterViewsLoad(task: () => void): () => void {
+  let cancelled = false;
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    if (cancelled) return;
+    if (loadsInFlight > 0) {
+      waitingForLoads.add(check);
+      return;
+    }
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (loadsInFlight > 0) check();
+        else if (!cancelled) task();
+      });
+    });
+  };
+  check();
+  return () => {
+    cancelled = true;
+    waitingForLoads.delete(check);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** A promise marked with how it settled, as React's use() reads one. */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
 
@@ -26,6 +69,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Module<P
   // and a failure reaches the error boundary instead of starting a new load at every retry of
   // the suspended render.
   const start = (): Promise<Module<P>> => {
+    loadsInFlight += 1;
     const tracked: Tracked<Module<P>> = load().then(
       (module) => {
         tracked.status = 'fulfilled';
@@ -38,6 +82,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Module<P
         throw error;
       },
     );
+    tracked.then(loadSettled, loadSettled);
     loading = tracked;
     return tracked;
   };

@@ -1,5 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { devLog } from '../system/developer_log';
 import { LoadFailureView } from './load_failure_view';
 
 interface LoadBoundaryProps {
@@ -10,17 +9,14 @@ interface LoadBoundaryProps {
 
 /**
  * Stands in for a view whose code failed to load (or that failed to draw) with a short note and
- * "Try again", so that one screen's fault never leaves the window blank.
+ * "Try again", so that one screen's fault never leaves the window blank. The error is reported
+ * once, by the root's `onCaughtError`.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean; busy: boolean }> {
   override state = { failed: false, busy: false };
 
   static getDerivedStateFromError() {
     return { failed: true, busy: false };
-  }
-
-  override componentDidCatch(error: unknown) {
-    devLog(`A view failed to load: ${String(error)}`);
   }
 
   // The note stays up while the code loads again: a second failure leaves it as it was.
@@ -34,6 +30,13 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <LoadFailureView busy={this.state.busy} onTryAgain={this.tryAgain} />;
+    return (
+      <LoadFailureView
+        title="This screen didn’t load"
+        message="Check your connection, then try again."
+        busy={this.state.busy}
+        onTryAgain={this.tryAgain}
+      />
+    );
   }
 }

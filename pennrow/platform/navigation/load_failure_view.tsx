@@ -1,22 +1,28 @@
 import { useId } from 'react';
 import styles from './load_failure_view.module.css';
 
-/** What stands in a screen's place when its code could not be loaded. */
+/** What stands in the place of views that could not be loaded or drawn. */
 export function LoadFailureView({
+  title,
+  message,
   busy,
   onTryAgain,
 }: {
+  /** The note's heading. */
+  title: string;
+  /** One line on what to do. */
+  message: string;
   /** True while the code is loading again. */
   busy: boolean;
   onTryAgain: () => void;
 }) {
-  const title = useId();
+  const heading = useId();
   return (
-    <section className={styles.failure} aria-labelledby={title}>
-      <h2 id={title} className={styles.title}>
-        This screen didn’t load
+    <section className={styles.failure} aria-labelledby={heading}>
+      <h2 id={heading} className={styles.title}>
+        {title}
       </h2>
-      <p className={styles.message}>Check your connection, then try again.</p>
+      <p className={styles.message}>{message}</p>
       <button
         type="button"
         className={styles.action}

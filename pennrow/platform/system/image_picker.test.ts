@@ -83,4 +83,45 @@ describe('pickImage', () => {
     camera?.dispatchEvent(new Event('cancel'));
     await expect(first).resolves.toBeUndefined();
   });
+
+  describe('where the input fires no cancel, the window getting the focus back', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { description: 'with no file chosen ends the pick with nothing', picked: false },
+      { description: 'lets a file that arrives a moment later through', picked: true },
+    ])('$description, and removes the input', async ({ picked }) => {
+      vi.useFakeTimers();
+      stubShowPicker();
+      const picking = pickImage('gallery');
+      const [input] = fileInputs();
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(fileInputs()).toEqual([input]);
+      const file = new File([new Uint8Array([1])], 'receipt.png', { type: 'image/png' });
+      if (picked) {
+        Object.defineProperty(input, 'files', { value: [file] });
+        input?.dispatchEvent(new Event('change'));
+      }
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(picking).resolves.toBe(picked ? file : undefined);
+      expect(fileInputs()).toEqual([]);
+    });
+
+    it('leaves a pick ended by cancel ended once, and the next pick open', async () => {
+      vi.useFakeTimers();
+      stubShowPicker();
+      const first = pickImage('camera');
+      fileInputs()[0]?.dispatchEvent(new Event('cancel'));
+      await expect(first).resolves.toBeUndefined();
+      const second = pickImage('gallery');
+      const [input] = fileInputs();
+      // The first pick's focus listener is gone: this focus starts only the second's grace.
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fileInputs()).toEqual([input]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(second).resolves.toBeUndefined();
+    });
+  });
 });

@@ -6,6 +6,9 @@ export interface ImagePickerHandle {
   pickImage(source: ImageSource): Promise<File | undefined>;
 }
 
+/** How long after the window gets the focus back a picked file may still arrive, in ms. */
+const pickerCloseGrace = 1000;
+
 /**
  * Asks the user for one image through a hidden file input: the camera (the rear one
  * preferred) or the gallery. Resolves with the picked file, or with nothing when the user
@@ -19,16 +22,30 @@ export function pickImage(source: ImageSource): Promise<File | undefined> {
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.hidden = true;
 
+    let settled = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const finish = (file: File | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(grace);
       input.removeEventListener('change', onChange);
       input.removeEventListener('cancel', onCancel);
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(file);
     };
     const onChange = () => finish(input.files?.[0] ?? undefined);
     const onCancel = () => finish(undefined);
+    // Where a file input fires no cancel (Chrome and Edge 111-112, Samsung Internet 22), the
+    // window getting the focus back from the picker is the sign it closed; a picked file's
+    // change can come a moment after that focus, so it has that moment.
+    const onFocus = () => {
+      clearTimeout(grace);
+      grace = setTimeout(() => finish(input.files?.[0] ?? undefined), pickerCloseGrace);
+    };
     input.addEventListener('change', onChange);
     input.addEventListener('cancel', onCancel);
+    window.addEventListener('focus', onFocus);
 
     document.body.append(input);
     try {
@@ -36,6 +53,8 @@ export function pickImage(source: ImageSource): Promise<File | undefined> {
       if (typeof input.showPicker === 'function') input.showPicker();
       else input.click();
     } catch (error) {
+      settled = true;
+      window.removeEventListener('focus', onFocus);
       input.remove();
       throw error;
     }

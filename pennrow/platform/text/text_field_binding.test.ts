@@ -92,4 +92,28 @@ describe('bindTextField', () => {
     element.dispatchEvent(new KeyboardEvent('keyup', { key: 'a', bubbles: true }));
     expect(heard).toEqual(types);
   });
+
+  it.each([
+    { description: 'a plain Enter', init: {}, keepsFocus: false },
+    {
+      description: 'an Enter that ends a composition',
+      init: { isComposing: true },
+      keepsFocus: true,
+    },
+    // Safari: the Enter that confirms a conversion comes with isComposing false.
+    {
+      description: 'the composition’s Enter as Safari reports it',
+      init: { keyCode: 229 },
+      keepsFocus: true,
+    },
+  ])('on a single-line field, $description', ({ init, keepsFocus }) => {
+    const { element, unbind } = boundField();
+    cleanup = unbind;
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true, ...init });
+    element.dispatchEvent(enter);
+    expect([document.activeElement === element, enter.defaultPrevented]).toEqual([
+      keepsFocus,
+      !keepsFocus,
+    ]);
+  });
 });

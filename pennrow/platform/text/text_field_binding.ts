@@ -209,7 +209,10 @@ export function bindTextField(
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.isComposing || options().keyboard === 'multiline') return;
+    // The Enter that ends an input method's composition confirms the text, not the field:
+    // Safari reports it with isComposing false, but as the composition's key (229).
+    const composing = event.isComposing || event.keyCode === 229;
+    if (event.key !== 'Enter' || composing || options().keyboard === 'multiline') return;
     // The keyboard's action key gives up the focus, as a "done" key does.
     event.preventDefault();
     releaseFocus(element);

@@ -9,6 +9,7 @@ import {
   type DropdownMenuItem,
 } from '../../../app/widget/app_drop_down_button';
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { AddExpenseController } from '../../../controller/add_expense_controller';
@@ -93,7 +94,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   };
 
   return (
-    <main className={styles.card}>
+    <AppScrollPanel as="main" className={styles.card}>
       <div className={styles.form}>
         <div className={styles.row}>
           <FormLabel text="NAME" id={nameLabel} />
@@ -178,7 +179,7 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
           </div>
         </div>
       </div>
-    </main>
+    </AppScrollPanel>
   );
 }
 

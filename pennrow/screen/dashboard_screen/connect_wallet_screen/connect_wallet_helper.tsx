@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppCustomTabBar, tabIdOf } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import type { ConnectWalletController } from '../../../controller/connect_wallet_controller';
@@ -22,28 +23,30 @@ export function ConnectWalletBodyWidget({
   const panelId = useId();
   return (
     <main className={styles.body}>
-      <div className={styles.panel}>
-        <AppCustomTabBar
-          firstLabel="Cards"
-          secondLabel="Accounts"
-          label="Connect wallet"
-          panelId={panelId}
-          tabController={controller.tabController}
-          onTap={(index) => controller.updateTab(index)}
-        />
-        <div
-          className={styles.tabContent}
-          role="tabpanel"
-          id={panelId}
-          aria-labelledby={tabIdOf(panelId, selectedTab)}
-        >
-          {selectedTab === 0 ? (
-            <CardsWidget controller={controller} />
-          ) : selectedTab === 1 ? (
-            <AccountWidget />
-          ) : null}
+      <AppScrollPanel className={styles.panel}>
+        <div className={styles.panelContent}>
+          <AppCustomTabBar
+            firstLabel="Cards"
+            secondLabel="Accounts"
+            label="Connect wallet"
+            panelId={panelId}
+            tabController={controller.tabController}
+            onTap={(index) => controller.updateTab(index)}
+          />
+          <div
+            className={styles.tabContent}
+            role="tabpanel"
+            id={panelId}
+            aria-labelledby={tabIdOf(panelId, selectedTab)}
+          >
+            {selectedTab === 0 ? (
+              <CardsWidget controller={controller} />
+            ) : selectedTab === 1 ? (
+              <AccountWidget />
+            ) : null}
+          </div>
         </div>
-      </div>
+      </AppScrollPanel>
     </main>
   );
 }

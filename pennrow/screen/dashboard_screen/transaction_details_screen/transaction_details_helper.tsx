@@ -3,6 +3,7 @@ import { useController } from '../../../platform/state/controller_binding';
 import { Responsive, useMediaContext } from '../../../app/utills/responsive';
 import { AppButton } from '../../../app/widget/app_button';
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { TransactionDetailsController } from '../../../controller/transaction_details_controller';
 import styles from './transaction_details_screen.module.css';
@@ -11,13 +12,13 @@ import styles from './transaction_details_screen.module.css';
 export function TransactionCardView() {
   const controller = useController(() => new TransactionDetailsController());
   return (
-    <main className={styles.card}>
+    <AppScrollPanel as="main" className={styles.card}>
       <div className={styles.cardContent}>
         <TransactionTopView />
         <TransactionDetailsExpansionTile controller={controller} />
         <TransactionButtonView />
       </div>
-    </main>
+    </AppScrollPanel>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   tabIdOf,
 } from '../../../app/widget/app_custom_tab';
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { TransactionRow } from '../../../app/widget/transaction_row';
 import type { WalletController } from '../../../controller/wallet_controller';
@@ -37,50 +38,56 @@ export function WalletBodyWidget({ controller }: { controller: WalletController 
   const context = useMediaContext();
   const panelId = useId();
   return (
-    <div className={styles.body}>
-      <div className={styles.balance}>
-        <AppText text="Total Balance" textAlign="center" />
-        <AppText
-          text="$ 2,548.00"
-          textStyle="bold"
-          fontSize={Responsive.deviceHeight(context) / 30}
-          textAlign="center"
-          className={styles.balanceAmount}
+    <AppScrollPanel className={styles.panel}>
+      <div className={styles.body}>
+        <div className={styles.balance}>
+          <AppText text="Total Balance" textAlign="center" />
+          <AppText
+            text="$ 2,548.00"
+            textStyle="bold"
+            fontSize={Responsive.deviceHeight(context) / 30}
+            textAlign="center"
+            className={styles.balanceAmount}
+          />
+        </div>
+        <div
+          className={styles.actions}
+          data-compact={Responsive.isMobile(context) ? 'true' : undefined}
+        >
+          {actions.map((action) => (
+            <div key={action.label} className={styles.action}>
+              <AppButton
+                className={styles.actionCircle}
+                aria-label={action.label}
+                data-feedback={action.onTap ? 'true' : undefined}
+                onTap={action.onTap}
+              >
+                <AppImage path={action.icon} />
+              </AppButton>
+              {/* The circle already carries the name; the label must not be read twice. */}
+              <span aria-hidden="true">
+                <AppText text={action.label} textStyle="small" textAlign="center" />
+              </span>
+            </div>
+          ))}
+        </div>
+        <AppCustomTabBar
+          firstLabel={tabLabels[0]}
+          secondLabel={tabLabels[1]}
+          label="Wallet"
+          panelId={panelId}
+          tabController={controller.tabController}
+          onTap={(index) => controller.updateTab(index)}
         />
+        <div
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={tabIdOf(panelId, controller.selectedTab)}
+        >
+          <TabChildView controller={controller} />
+        </div>
       </div>
-      <div
-        className={styles.actions}
-        data-compact={Responsive.isMobile(context) ? 'true' : undefined}
-      >
-        {actions.map((action) => (
-          <div key={action.label} className={styles.action}>
-            <AppButton
-              className={styles.actionCircle}
-              aria-label={action.label}
-              data-feedback={action.onTap ? 'true' : undefined}
-              onTap={action.onTap}
-            >
-              <AppImage path={action.icon} />
-            </AppButton>
-            {/* The circle already carries the name; the label must not be read twice. */}
-            <span aria-hidden="true">
-              <AppText text={action.label} textStyle="small" textAlign="center" />
-            </span>
-          </div>
-        ))}
-      </div>
-      <AppCustomTabBar
-        firstLabel={tabLabels[0]}
-        secondLabel={tabLabels[1]}
-        label="Wallet"
-        panelId={panelId}
-        tabController={controller.tabController}
-        onTap={(index) => controller.updateTab(index)}
-      />
-      <div role="tabpanel" id={panelId} aria-labelledby={tabIdOf(panelId, controller.selectedTab)}>
-        <TabChildView controller={controller} />
-      </div>
-    </div>
+    </AppScrollPanel>
   );
 }
 

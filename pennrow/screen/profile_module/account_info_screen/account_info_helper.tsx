@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useController } from '../../../platform/state/controller_binding';
 import type { TextFieldState } from '../../../platform/text/text_field_state';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import { AppTextFormField } from '../../../app/widget/app_text_form_field';
 import { AccountInfoController } from '../../../controller/account_info_controller';
@@ -9,9 +10,9 @@ import styles from './account_info_screen.module.css';
 /** The white card under the top bar that holds the fields. */
 export function CardView() {
   return (
-    <main className={styles.card} aria-label="Account details">
+    <AppScrollPanel as="main" className={styles.card} aria-label="Account details">
       <AccountInfoBodyView />
-    </main>
+    </AppScrollPanel>
   );
 }
 
@@ -25,12 +26,10 @@ export function AccountInfoBodyView() {
     ['ACCOUNT TYPE', controller.accountTypeField],
   ];
   return (
-    <div className={styles.scroll}>
-      <div className={styles.list}>
-        {fields.map(([label, state]) => (
-          <LabelledField key={label} label={label} state={state} />
-        ))}
-      </div>
+    <div className={styles.list}>
+      {fields.map(([label, state]) => (
+        <LabelledField key={label} label={label} state={state} />
+      ))}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { AppImage } from '../../../app/widget/app_image';
+import { AppScrollPanel } from '../../../app/widget/app_scroll_panel';
 import { AppText } from '../../../app/widget/app_text';
 import type { SecurityController } from '../../../controller/security_controller';
 import { PinCodeField } from './pin_code_field';
@@ -7,7 +8,7 @@ import styles from './security_screen.module.css';
 /** The white panel: the lock, "Enter PIN", the four-box field and the keypad, centred. */
 export function SecurityBodyView({ controller }: { controller: SecurityController }) {
   return (
-    <main className={styles.panel} aria-labelledby="enter-pin">
+    <AppScrollPanel as="main" className={styles.panel} aria-labelledby="enter-pin">
       {/* A full PIN hands the focus to its prompt. */}
       <div className={styles.body} data-focus-stand-in="enter-pin">
         <AppImage path="assets/icons/lock.png" height={80} />
@@ -22,6 +23,6 @@ export function SecurityBodyView({ controller }: { controller: SecurityControlle
         <PinCodeField state={controller.pinField} focusHandle={controller.pinFocusNode} />
         {controller.keypad()}
       </div>
-    </main>
+    </AppScrollPanel>
   );
 }

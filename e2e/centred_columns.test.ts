@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { openDashboard, selectTab, topPage } from './support/pennrow';
+
+interface Column {
+  title: string;
+  open(page: Page): Promise<void>;
+  /** Something that spans the column's content, `inset` in from each side. */
+  filling(page: Page): Locator;
+  inset: number;
+  /** The column's width, its side paddings included. */
+  width: number;
+  /** The widths it is centred at (the wider ones lay the page out another way). */
+  at: readonly number[];
+}
+
+const columns: Column[] = [
+  {
+    title: 'Transaction Details',
+    open: async (page) => {
+      await selectTab(page, 'Wallet');
+      await topPage(page).getByRole('button', { name: 'Upwork Today + $ 850.00' }).click();
+    },
+    filling: (page) => topPage(page).getByRole('button', { name: 'Download Receipt' }),
+    inset: 0,
+    width: 720,
+    at: [800, 1440, 2560],
+  },
+  {
+    title: 'Account Info',
+    open: async (page) => {
+      await selectTab(page, 'Profile');
+      await topPage(page).getByRole('button', { name: 'Account info' }).click();
+    },
+    // A field's text stands inside its outline.
+    filling: (page) => topPage(page).getByLabel('DATE'),
+    inset: 13,
+    width: 640,
+    at: [800, 1440, 2560],
+  },
+  {
+    title: 'Personal Profile',
+    open: async (page) => {
+      await selectTab(page, 'Profile');
+      await topPage(page).getByRole('button', { name: 'Personal profile' }).click();
+    },
+    filling: (page) => topPage(page).getByLabel('Name', { exact: true }),
+    inset: 13,
+    width: 640,
+    at: [800],
+  },
+];
+
+// Classic scrollbars (a desktop Chromium with a mouse) and overlay ones (Playwright's headless
+// default): a bar's gutter stands in the column's end padding, and the column stays where it
+// stands without one, centred in the panel with 24 on each side of its content.
+for (const bars of ['classic', 'overlay'] as const) {
+  for (const column of columns) {
+    for (const width of column.at) {
+      test(`with ${bars} scrollbars at ${width}, ${column.title}'s column stands centred`, async ({
+        page: overlaid,
+        playwright,
+        baseURL,
+      }) => {
+        const classic =
+          bars === 'classic'
+            ? await playwright.chromium.launch({
+                executablePath: findChromium(),
+                ignoreDefaultArgs: ['--hide-scrollbars'],
+              })
+            : undefined;
+        const page = classic ? await classic.newPage({ baseURL }) : overlaid;
+        await openDashboard(page, width, 900);
+        await column.open(page);
+        await expect(
+          topPage(page).getByRole('heading', { name: column.title, exact: true }),
+        ).toBeFocused();
+        const box = await column.filling(page).boundingBox();
+        expect(box && { x: box.x, width: box.width }).toEqual({
+          x: (width - column.width) / 2 + 24 + column.inset,
+          width: column.width - 48 - 2 * column.inset,
+        });
+        await classic?.close();
+      });
+    }
+  }
+}
