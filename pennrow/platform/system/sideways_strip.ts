@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { listenAll } from './element_listeners';
 
 /** How far a mouse moves with its button down before a press becomes a drag. */
 const dragThreshold = 4;
@@ -64,19 +65,18 @@ function attach(strip: HTMLElement): () => void {
   // A picture would otherwise start the browser's own drag of its image.
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
-  strip.addEventListener('wheel', onWheel, { passive: false });
-  strip.addEventListener('pointerdown', onPointerDown);
-  strip.addEventListener('pointermove', onPointerMove);
-  strip.addEventListener('pointerup', onPointerEnd);
-  strip.addEventListener('pointercancel', onPointerEnd);
-  strip.addEventListener('dragstart', onDragStart);
+  // Not passive: a wheel turned into a sideways scroll is cancelled.
+  const stopWheel = listenAll(strip, { wheel: onWheel }, { passive: false });
+  const stopPointer = listenAll(strip, {
+    pointerdown: onPointerDown,
+    pointermove: onPointerMove,
+    pointerup: onPointerEnd,
+    pointercancel: onPointerEnd,
+    dragstart: onDragStart,
+  });
   return () => {
-    strip.removeEventListener('wheel', onWheel);
-    strip.removeEventListener('pointerdown', onPointerDown);
-    strip.removeEventListener('pointermove', onPointerMove);
-    strip.removeEventListener('pointerup', onPointerEnd);
-    strip.removeEventListener('pointercancel', onPointerEnd);
-    strip.removeEventListener('dragstart', onDragStart);
+    stopWheel();
+    stopPointer();
     strip.removeEventListener('click', swallow, { capture: true });
   };
 }

@@ -1,6 +1,7 @@
 import { releaseFocus } from '../navigation/focus_keeper';
 import { formatEdit, type TextInputFormatter } from './input_formatter';
 import type { TextFieldState } from './text_field_state';
+import { listenAll } from '../system/element_listeners';
 import { insertAtSelection, insertedText } from './text_insertion';
 import {
   noRange,
@@ -222,26 +223,21 @@ export function bindTextField(
     if (!settling) write();
   };
 
-  // As an HTMLElement, whose event map types each listener's event.
-  const field: HTMLElement = element;
   const stopWatchingSelection = watchSelection(element, onSelectionChange);
-  field.addEventListener('keydown', onKeyDown);
-  field.addEventListener('beforeinput', onBeforeInput);
-  field.addEventListener('input', onInput);
-  field.addEventListener('compositionstart', onCompositionStart);
-  field.addEventListener('compositionend', onCompositionEnd);
-  field.addEventListener('focus', onSelectionChange);
+  const stopListening = listenAll(element, {
+    keydown: onKeyDown,
+    beforeinput: onBeforeInput,
+    input: onInput,
+    compositionstart: onCompositionStart,
+    compositionend: onCompositionEnd,
+    focus: onSelectionChange,
+  });
   state.addListener(onStateChange);
   write();
 
   return () => {
     stopWatchingSelection();
-    field.removeEventListener('keydown', onKeyDown);
-    field.removeEventListener('beforeinput', onBeforeInput);
-    field.removeEventListener('input', onInput);
-    field.removeEventListener('compositionstart', onCompositionStart);
-    field.removeEventListener('compositionend', onCompositionEnd);
-    field.removeEventListener('focus', onSelectionChange);
+    stopListening();
     state.removeListener(onStateChange);
   };
 }
