@@ -59,6 +59,33 @@ function typeItems(controller: AddExpenseController): DropdownMenuItem[] {
   }));
 }
 
+/** A labelled selector of the form: its label names the drop-down. */
+function SelectorRow({
+  label,
+  value,
+  items,
+  onChanged,
+}: {
+  label: string;
+  value: string;
+  items: DropdownMenuItem[];
+  onChanged: (value: string) => void;
+}) {
+  const labelId = useId();
+  return (
+    <div className={styles.row}>
+      <FormLabel text={label} id={labelId} />
+      <AppDropdownButton
+        value={value}
+        items={items}
+        onChanged={onChanged}
+        {...selectorBox}
+        labelledBy={labelId}
+      />
+    </div>
+  );
+}
+
 /** The frame of the invoice box: drawn dashes keep their 8 and 4 at any size. */
 function DashedFrame() {
   return (
@@ -80,8 +107,6 @@ function DashedFrame() {
 /** The form card of the add-expense page, under its top bar. */
 export function AddExpenseCard({ controller }: { controller: AddExpenseController }) {
   const id = useId();
-  const nameLabel = `${id}-name`;
-  const typeLabel = `${id}-type`;
   const amountInput = `${id}-amount`;
   const noteInput = `${id}-note`;
   const dateText = `${id}-date`;
@@ -96,27 +121,19 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   return (
     <AppScrollPanel as="main" className={styles.card}>
       <div className={styles.form}>
-        <div className={styles.row}>
-          <FormLabel text="NAME" id={nameLabel} />
-          <AppDropdownButton
-            value={controller.selectedName}
-            items={nameItems(controller)}
-            onChanged={(value) => controller.selectName(value)}
-            {...selectorBox}
-            labelledBy={nameLabel}
-          />
-        </div>
+        <SelectorRow
+          label="NAME"
+          value={controller.selectedName}
+          items={nameItems(controller)}
+          onChanged={(value) => controller.selectName(value)}
+        />
 
-        <div className={styles.row}>
-          <FormLabel text="Transaction Type" id={typeLabel} />
-          <AppDropdownButton
-            value={controller.selectedTransactionType}
-            items={typeItems(controller)}
-            onChanged={(value) => controller.selectTransactionType(value)}
-            {...selectorBox}
-            labelledBy={typeLabel}
-          />
-        </div>
+        <SelectorRow
+          label="Transaction Type"
+          value={controller.selectedTransactionType}
+          items={typeItems(controller)}
+          onChanged={(value) => controller.selectTransactionType(value)}
+        />
 
         {/* Enter in AMOUNT hands the focus to its row. */}
         <div className={styles.row} data-focus-stand-in="">
