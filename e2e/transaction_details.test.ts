@@ -142,3 +142,29 @@ for (const width of [390, 1440]) {
     await expectAccessible(page);
   });
 }
+
+test('Download Receipt, opened under a resting mouse, shows its hover fill without a move', async ({
+  page,
+}) => {
+  await openDetails(page, 1440, 900);
+  const receipt = topPage(page).getByRole('button', { name: 'Download Receipt' });
+  const at = await receipt.boundingBox();
+  if (!at) throw new Error('Download Receipt is not laid out');
+  const fill = () => receipt.evaluate((element) => getComputedStyle(element, '::after').opacity);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await expect.poll(fill).not.toBe('0');
+  await animationsSettled(page);
+  const hovered = await fill();
+
+  // Back on the wallet, the mouse rests where the button will stand; the keyboard opens it.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await page.mouse.move(0, 0);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await topPage(page)
+    .getByRole('button', { name: /^Upwork/ })
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/transaction-details-screen');
+  await expect.poll(fill).toBe(hovered);
+});
