@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { openDashboard, selectTab, topPage } from './support/pennrow';
+import { topPage } from './support/pennrow';
+import { subPages } from './support/screens';
 
 interface Column {
   title: string;
-  open(page: Page): Promise<void>;
+  open(page: Page, width: number, height?: number): Promise<void>;
   /** Something that spans the column's content, `inset` in from each side. */
   filling(page: Page): Locator;
   inset: number;
@@ -14,24 +15,18 @@ interface Column {
   at: readonly number[];
 }
 
+const subPageTitled = (title: string) => subPages.find((subPage) => subPage.title === title)!;
+
 const columns: Column[] = [
   {
-    title: 'Transaction Details',
-    open: async (page) => {
-      await selectTab(page, 'Wallet');
-      await topPage(page).getByRole('button', { name: 'Upwork Today + $ 850.00' }).click();
-    },
+    ...subPageTitled('Transaction Details'),
     filling: (page) => topPage(page).getByRole('button', { name: 'Download Receipt' }),
     inset: 0,
     width: 720,
     at: [800, 1440, 2560],
   },
   {
-    title: 'Account Info',
-    open: async (page) => {
-      await selectTab(page, 'Profile');
-      await topPage(page).getByRole('button', { name: 'Account info' }).click();
-    },
+    ...subPageTitled('Account Info'),
     // A field's text stands inside its outline.
     filling: (page) => topPage(page).getByLabel('DATE'),
     inset: 13,
@@ -39,11 +34,7 @@ const columns: Column[] = [
     at: [800, 1440, 2560],
   },
   {
-    title: 'Personal Profile',
-    open: async (page) => {
-      await selectTab(page, 'Profile');
-      await topPage(page).getByRole('button', { name: 'Personal profile' }).click();
-    },
+    ...subPageTitled('Personal Profile'),
     filling: (page) => topPage(page).getByLabel('Name', { exact: true }),
     inset: 13,
     width: 640,
@@ -70,8 +61,7 @@ for (const bars of ['classic', 'overlay'] as const) {
               })
             : undefined;
         const page = classic ? await classic.newPage({ baseURL }) : overlaid;
-        await openDashboard(page, width, 900);
-        await column.open(page);
+        await column.open(page, width, 900);
         await expect(
           topPage(page).getByRole('heading', { name: column.title, exact: true }),
         ).toBeFocused();

@@ -9,6 +9,15 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/** The requests for the app's own code (its entry chunk), from now on. */
+function appCodeRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/assets\/index-/.test(sent.url())) requests.push(sent.url());
+  });
+  return requests;
+}
+
 /**
  * The network as a test sets it: requests for the chunks named in `down` fail as a dropped
  * connection does; every other request goes through.
@@ -182,10 +191,7 @@ for (const width of [390, 1440]) {
     page,
   }) => {
     const errors = pageErrors(page);
-    const appCode: string[] = [];
-    page.on('request', (sent) => {
-      if (/\/assets\/index-/.test(sent.url())) appCode.push(sent.url());
-    });
+    const appCode = appCodeRequests(page);
     await page.addInitScript(() => {
       delete (Object as { hasOwn?: unknown }).hasOwn;
     });
@@ -211,10 +217,7 @@ for (const { feature, probe } of newerFeatures) {
     page,
   }) => {
     const errors = pageErrors(page);
-    const appCode: string[] = [];
-    page.on('request', (sent) => {
-      if (/\/assets\/index-/.test(sent.url())) appCode.push(sent.url());
-    });
+    const appCode = appCodeRequests(page);
     await page.addInitScript((probe) => {
       const supports = CSS.supports.bind(CSS);
       CSS.supports = (...query: [string] | [string, string]) =>

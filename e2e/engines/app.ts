@@ -234,6 +234,14 @@ export class App {
     await this.onRoute('/dashboard-screen');
   }
 
+  /** A page opened by one of a dashboard tab's buttons, once `shows` stands on it. */
+  async openFromTab(tab: string, opener: string, shows: Target) {
+    await this.dashboard();
+    await this.tap('button', tab, this.navigation);
+    await this.tap('button', opener);
+    await this.sees(shows.role, shows.name);
+  }
+
   /** Presses Tab (or Shift+Tab) until the focused element is one `fn` accepts, at most `limit` times. */
   async tabUntil<A>(
     what: string,

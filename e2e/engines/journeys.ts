@@ -253,6 +253,16 @@ async function everyControlShown(app: App, where: string) {
   if (seen.length < 4) throw new Error(`${where}: Tab reached only ${seen.join(', ')}`);
 }
 
+/** Add expense, back, then the Wallet tab, each checked as it shows (`when` names the run). */
+async function addExpenseThenWallet(app: App, when: string) {
+  await app.tap('button', 'Add expense');
+  await app.sees('heading', 'Add Expense');
+  await app.check(`Add expense, ${when}`);
+  await app.tap('button', 'Back');
+  await app.tap('button', 'Wallet', app.navigation);
+  await app.check(`Wallet, ${when}`);
+}
+
 /** Every way a user closes an open drop-down menu. */
 const closings: readonly {
   name: string;
@@ -406,10 +416,7 @@ export const journeys: readonly Journey[] = [
     name: 'the card form typed key by key',
     widths: [390, 1440],
     async run(app) {
-      await app.dashboard();
-      await app.tap('button', 'Wallet', app.navigation);
-      await app.tap('button', 'Add');
-      await app.sees('heading', 'Connect Wallet');
+      await app.openFromTab('Wallet', 'Add', { role: 'heading', name: 'Connect Wallet' });
       await app.check('Connect Wallet');
       await app.tap('textbox', 'DEBIT CARD NUMBER');
       const digits = '4071826593305123';
@@ -434,10 +441,7 @@ export const journeys: readonly Journey[] = [
     name: 'the PIN, right and wrong',
     widths: [390, 1440],
     async run(app) {
-      await app.dashboard();
-      await app.tap('button', 'Profile', app.navigation);
-      await app.tap('button', 'Login and security');
-      await app.sees('textbox', 'PIN');
+      await app.openFromTab('Profile', 'Login and security', { role: 'textbox', name: 'PIN' });
       await app.check('the PIN page');
       await press(app, pin);
       await notification(app, 'Success PIN is correct!');
@@ -669,12 +673,7 @@ export const journeys: readonly Journey[] = [
       await app.dashboard();
       await app.tap('button', 'Profile', app.navigation);
       await app.check('Profile, first visit');
-      await app.tap('button', 'Add expense');
-      await app.sees('heading', 'Add Expense');
-      await app.check('Add expense, first visit');
-      await app.tap('button', 'Back');
-      await app.tap('button', 'Wallet', app.navigation);
-      await app.check('Wallet, first visit');
+      await addExpenseThenWallet(app, 'first visit');
     },
   },
   {
@@ -697,12 +696,7 @@ export const journeys: readonly Journey[] = [
         await app.onRoute('/dashboard-screen');
       } else await app.onRoute('/');
       await app.check('Home, offline');
-      await app.tap('button', 'Add expense');
-      await app.sees('heading', 'Add Expense');
-      await app.check('Add expense, offline');
-      await app.tap('button', 'Back');
-      await app.tap('button', 'Wallet', app.navigation);
-      await app.check('Wallet, offline');
+      await addExpenseThenWallet(app, 'offline');
     },
   },
   {

@@ -44,6 +44,13 @@ function openFieldDialog(): void {
 }
 const tabs = new TabSelectionState(2);
 
+// The pages the Stack section pushes, by the button that pushes each.
+const pushedPages = [
+  ['Push page', '/pushed'],
+  ['Push refusing page', '/refusing'],
+  ['Push failing page', '/failing'],
+] as const;
+
 function Gallery() {
   const [choice, setChoice] = useState('Alpha');
   const [changes, setChanges] = useState(0);
@@ -142,24 +149,15 @@ function Gallery() {
       <section>
         <AppText as="h2" text="Stack" textStyle="title" />
         <div className="row">
-          <AppButton
-            text="Push page"
-            variant="outline"
-            size="sheet"
-            onTap={() => Navigator.openNamed('/pushed')}
-          />
-          <AppButton
-            text="Push refusing page"
-            variant="outline"
-            size="sheet"
-            onTap={() => Navigator.openNamed('/refusing')}
-          />
-          <AppButton
-            text="Push failing page"
-            variant="outline"
-            size="sheet"
-            onTap={() => Navigator.openNamed('/failing')}
-          />
+          {pushedPages.map(([text, route]) => (
+            <AppButton
+              key={route}
+              text={text}
+              variant="outline"
+              size="sheet"
+              onTap={() => Navigator.openNamed(route)}
+            />
+          ))}
           <AppButton
             text="Open dialog"
             variant="outline"

@@ -66,26 +66,26 @@ export const subPages = [
   },
 ] as const;
 
+/** The splash on a test clock, which holds its 3 s until the test runs them. */
+async function openSplash(page: Page, width: number, height = 844) {
+  await page.setViewportSize({ width, height });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
+}
+
 /** Every screen and dialog a user can reach. */
 export const screens: readonly Screen[] = [
   {
     name: 'the splash',
     widths: [390],
-    async open(page, width, height = 844) {
-      await page.setViewportSize({ width, height });
-      await page.clock.install();
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
-    },
+    open: openSplash,
   },
   {
     name: 'the onboarding',
     widths: [390],
-    async open(page, width, height = 844) {
-      await page.setViewportSize({ width, height });
-      await page.clock.install();
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'tilvo' })).toBeVisible();
+    async open(page, width, height) {
+      await openSplash(page, width, height);
       await page.clock.runFor(3000);
       await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     },
