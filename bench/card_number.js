@@ -15,3 +15,21 @@ export function groupCardNumber(value, previous) {
   }
   return grouped;
 }
+
+/**
+ * The plain handler both reference pages give the field: each edit regrouped, the caret at the
+ * end and the card's line written, with no framework in between.
+ *
+ * @param {HTMLInputElement} field
+ * @param {HTMLElement} preview the card's printed number
+ */
+export function bindPlainCardNumber(field, preview) {
+  let previous = field.value;
+  field.addEventListener('input', () => {
+    const grouped = groupCardNumber(field.value, previous);
+    field.value = grouped;
+    field.setSelectionRange(grouped.length, grouped.length);
+    preview.textContent = grouped;
+    previous = grouped;
+  });
+}

@@ -1,12 +1,6 @@
-import { groupCardNumber } from './card_number.js';
+import { bindPlainCardNumber } from './card_number.js';
 
-const field = /** @type {HTMLInputElement} */ (document.getElementById('number'));
-const preview = /** @type {HTMLElement} */ (document.getElementById('preview-number'));
-let previous = '';
-field.addEventListener('input', () => {
-  const grouped = groupCardNumber(field.value, previous);
-  field.value = grouped;
-  field.setSelectionRange(grouped.length, grouped.length);
-  preview.textContent = grouped;
-  previous = grouped;
-});
+bindPlainCardNumber(
+  /** @type {HTMLInputElement} */ (document.getElementById('number')),
+  /** @type {HTMLElement} */ (document.getElementById('preview-number')),
+);

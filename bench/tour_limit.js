@@ -2,7 +2,7 @@
 // app's stylesheets, with the writes that turn it into the markup from after it (dom_diff.mjs);
 // the next click or key replays only those writes. `prepareCard` shows the connect-wallet page
 // as the app drew it, and a plain handler types into its card-number field.
-import { groupCardNumber } from './card_number.js';
+import { bindPlainCardNumber } from './card_number.js';
 import { prepareReplay } from './dom_replay.js';
 
 /** @typedef {import('./dom_diff.mjs').DomOp} DomOp */
@@ -129,15 +129,9 @@ window.prepareCard = async ({ sheets, htmlClass, html, field, number }) => {
   await loadSheets(sheets, htmlClass);
   document.body.replaceChildren(parse(html));
   const elements = document.body.querySelectorAll('*');
-  const input = /** @type {HTMLInputElement} */ (elements[field]);
-  const preview = /** @type {HTMLElement} */ (elements[number]);
-  let previous = input.value;
-  input.addEventListener('input', () => {
-    const grouped = groupCardNumber(input.value, previous);
-    input.value = grouped;
-    input.setSelectionRange(grouped.length, grouped.length);
-    preview.textContent = grouped;
-    previous = grouped;
-  });
+  bindPlainCardNumber(
+    /** @type {HTMLInputElement} */ (elements[field]),
+    /** @type {HTMLElement} */ (elements[number]),
+  );
   await settled();
 };
