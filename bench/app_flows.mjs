@@ -265,7 +265,7 @@ export function tourSteps(width) {
           click(page.getByRole('option', { name: 'Income' }), 'option "Income"'),
         );
         await act('tap chart point', () =>
-          click(top(page).getByRole('button', { name: /^Mon: / }), 'chart point "Mon"'),
+          click(top(page).getByRole('radio', { name: /^Mon: / }), 'chart point "Mon"'),
         );
       },
     },
@@ -378,7 +378,8 @@ export function tourSteps(width) {
         );
         const picker = page.getByRole('dialog', { name: 'Select date' });
         await act('pick day 1', () =>
-          click(picker.getByRole('button', { name: /^1$/ }), 'day "1"'),
+          // Named in full ("Friday, January 1, 2027"): the 1st, not the 11th, 21st or 31st.
+          click(picker.getByRole('button', { name: / 1, \d{4}$/ }), 'day "1"'),
         );
         await act('date OK', () =>
           click(picker.getByRole('button', { name: 'OK' }), 'date picker "OK"'),

@@ -47,11 +47,11 @@ async function differingPixels(context, first, second) {
 /**
  * The static first frame against what the app draws once it has taken over: on a phone the two
  * must be the same picture (no flash, no shift); on a desktop-wide window the first frame shows
- * no splash at all.
+ * no splash (the dashboard's static shell stands there instead).
  */
 /** @param {Browser} browser @param {string} origin */
 export async function firstFrame(browser, origin) {
-  /** @type {Record<number, { differing: number, firstIsWhite: boolean }>} */
+  /** @type {Record<number, { differing: number, firstIsWhite: boolean, splashShown: boolean }>} */
   const results = {};
   for (const [width, height] of /** @type {const} */ ([
     [390, 844],
@@ -68,6 +68,10 @@ export async function firstFrame(browser, origin) {
     await still.goto('/');
     await still.evaluate(() => document.fonts.ready);
     const before = await still.screenshot();
+    const splashShown = await still.evaluate(() => {
+      const splash = document.querySelector('.boot-splash');
+      return !!splash && splash.getClientRects().length > 0;
+    });
     const live = await context.newPage();
     await live.goto('/');
     await live.waitForFunction(
@@ -75,7 +79,7 @@ export async function firstFrame(browser, origin) {
     );
     await live.evaluate(() => document.fonts.ready);
     const after = width >= 900 ? before : await live.screenshot();
-    results[width] = await differingPixels(context, before, after);
+    results[width] = { ...(await differingPixels(context, before, after)), splashShown };
     await context.close();
   }
   return results;

@@ -266,9 +266,9 @@ function table(results) {
     );
     row(
       '  at 1440: splash in the first frame',
-      frame[1440].firstIsWhite ? 'none' : 'shown',
+      frame[1440].splashShown ? 'shown' : 'none',
       'none',
-      frame[1440].firstIsWhite,
+      !frame[1440].splashShown,
       'first_frame.no_splash.1440',
     );
   }
