@@ -41,9 +41,9 @@ const mutants = [
   },
   {
     name: 'heading-tab-stop',
-    file: 'pennrow/platform/navigation/focus_keeper.ts',
-    from: 'heading.tabIndex = -1;',
-    to: 'heading.tabIndex = 0;',
+    file: 'pennrow/app/widget/app_app_bar.tsx',
+    from: '<AppText as="h1" tabIndex={-1}',
+    to: '<AppText as="h1" tabIndex={0}',
     e2e: ['e2e/accessibility.test.ts', '-g', 'personal profile: every field'],
   },
   {
