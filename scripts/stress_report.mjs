@@ -1,15 +1,15 @@
 /**
  * @typedef {{ status: string, error?: { message?: string } }} Result
  * @typedef {{ projectName?: string, results: Result[] }} Test
- * @typedef {{ title: string, file: string, line: number, tests: Test[] }} Spec
- * @typedef {{ specs?: Spec[], suites?: Suite[] }} Suite
+ * @typedef {{ title: string, file: string, line: number, tests: Test[] }} Case
+ * @typedef {{ specs?: Case[], suites?: Suite[] }} Suite
  * @typedef {{ suites?: Suite[] }} Report
  * @typedef {{ test: string, failed: number, runs: number, firstError: string }} Failure
  */
 
-/** @param {Suite[]} suites @returns {Spec[]} */
-function specsOf(suites) {
-  return suites.flatMap((suite) => [...(suite.specs ?? []), ...specsOf(suite.suites ?? [])]);
+/** @param {Suite[]} suites @returns {Case[]} */
+function casesOf(suites) {
+  return suites.flatMap((suite) => [...(suite.specs ?? []), ...casesOf(suite.suites ?? [])]);
 }
 
 const failing = new Set(['failed', 'timedOut', 'interrupted']);
@@ -26,9 +26,9 @@ export function stressFailures(json) {
   /** @type {Map<string, Failure>} */
   const byTest = new Map();
   let runs = 0;
-  for (const spec of specsOf(report.suites ?? [])) {
-    const name = `${spec.file}:${spec.line} › ${spec.title}`;
-    for (const test of spec.tests) {
+  for (const testCase of casesOf(report.suites ?? [])) {
+    const name = `${testCase.file}:${testCase.line} › ${testCase.title}`;
+    for (const test of testCase.tests) {
       for (const result of test.results) {
         if (result.status === 'skipped') continue;
         runs += 1;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stressFailures } from './stress_report.mjs';
 
-const spec = (title: string, statuses: string[]) => ({
+const caseOf = (title: string, statuses: string[]) => ({
   title,
   file: 'a.test.ts',
   line: 3,
@@ -15,9 +15,14 @@ describe('stressFailures', () => {
     const report = {
       suites: [
         {
-          specs: [spec('steady', ['passed', 'passed', 'passed'])],
+          specs: [caseOf('steady', ['passed', 'passed', 'passed'])],
           suites: [
-            { specs: [spec('flaky', ['passed', 'timedOut', 'failed']), spec('off', ['skipped'])] },
+            {
+              specs: [
+                caseOf('flaky', ['passed', 'timedOut', 'failed']),
+                caseOf('off', ['skipped']),
+              ],
+            },
           ],
         },
       ],
@@ -30,7 +35,7 @@ describe('stressFailures', () => {
 
   it.each([
     ['no suites', {}],
-    ['only skipped tests', { suites: [{ specs: [spec('off', ['skipped'])] }] }],
+    ['only skipped tests', { suites: [{ specs: [caseOf('off', ['skipped'])] }] }],
   ])('refuses a report with %s: a run of no tests is no clean run', (_, report) => {
     expect(() => stressFailures(report)).toThrow(/no test/);
   });
