@@ -200,6 +200,12 @@ export function AddExpenseCard({ controller }: { controller: AddExpenseControlle
   );
 }
 
+// The dialog's two sources, by the label of the button that picks from each.
+const imageSources = [
+  ['CAMERA', 'camera'],
+  ['GALLERY', 'gallery'],
+] as const;
+
 /**
  * Where the invoice image comes from. Neither button closes the dialog or waits for the
  * picker; only a tap outside or the back action closes it.
@@ -210,22 +216,17 @@ export function AppAddInvoiceDialog({ controller }: { controller: AddExpenseCont
     <div className={styles.invoiceDialog}>
       <AppText as="h2" text="Add Invoice" textStyle="headingBold" />
       <div className={styles.sourceButtons}>
-        <AppButton
-          text="CAMERA"
-          variant="across"
-          size="sheet"
-          fontSize={fontSize}
-          className={styles.sourceButton}
-          onTap={() => void controller.selectImageSource('camera')}
-        />
-        <AppButton
-          text="GALLERY"
-          variant="across"
-          size="sheet"
-          fontSize={fontSize}
-          className={styles.sourceButton}
-          onTap={() => void controller.selectImageSource('gallery')}
-        />
+        {imageSources.map(([text, source]) => (
+          <AppButton
+            key={source}
+            text={text}
+            variant="across"
+            size="sheet"
+            fontSize={fontSize}
+            className={styles.sourceButton}
+            onTap={() => void controller.selectImageSource(source)}
+          />
+        ))}
       </div>
     </div>
   );
