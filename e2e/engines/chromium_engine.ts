@@ -1,53 +1,30 @@
 import { chromium, type Browser, type ElementHandle, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { isAbort, type Engine, type EnginePage, type Key, type PageFunction } from './engine';
+import type { Engine, Key } from './engine';
+import { ScriptedPage } from './scripted_page';
 
-class ChromiumPage implements EnginePage {
+class ChromiumPage extends ScriptedPage {
   readonly engine = 'chromium';
-  private problems: string[] = [];
 
   constructor(private readonly page: Page) {
+    super(page);
     page.on('pageerror', (error) => this.problems.push(`page error: ${error.message}`));
-    page.on('requestfailed', (request) => {
-      const reason = request.failure()?.errorText;
-      if (!isAbort(reason)) this.problems.push(`request failed: ${request.url()} (${reason})`);
-    });
+    page.on('requestfailed', (request) =>
+      this.requestFailed(request.url(), request.failure()?.errorText),
+    );
   }
 
-  async open(url: string) {
-    await this.page.goto(url);
-  }
-  async reload() {
-    await this.page.reload();
-  }
   async back() {
     await this.page.goBack({ waitUntil: 'commit' });
   }
   async resize(width: number, height: number) {
     await this.page.setViewportSize({ width, height });
   }
-  evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
-    // The drivers' own types unwrap handles, which these plain values never hold.
-    return this.page.evaluate(fn as (arg: unknown) => R, arg);
-  }
-  async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
-    const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
-    return handle.asElement() ?? undefined;
-  }
   async click(element: object) {
     await (element as ElementHandle).click();
   }
-  async type(text: string) {
-    await this.page.keyboard.type(text);
-  }
   async press(key: Key) {
     await this.page.keyboard.press(key);
-  }
-  async addScript(source: string) {
-    await this.page.evaluate(source);
-  }
-  async takeProblems() {
-    return this.problems.splice(0);
   }
   async screenshot(path: string) {
     await this.page.screenshot({ path });

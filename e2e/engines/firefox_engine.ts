@@ -1,5 +1,6 @@
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
-import { isAbort, type Engine, type EnginePage, type Key, type PageFunction } from './engine';
+import type { Engine, Key } from './engine';
+import { ScriptedPage } from './scripted_page';
 
 const binary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -11,49 +12,31 @@ const binary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
  */
 const workerReport = /A ServiceWorker intercepted the request and encountered an unexpected error/;
 
-class FirefoxPage implements EnginePage {
+class FirefoxPage extends ScriptedPage {
   readonly engine = 'firefox';
-  private problems: string[] = [];
 
   constructor(
     private readonly page: Page,
     private readonly done: () => Promise<void>,
   ) {
+    super(page);
     page.on('pageerror', (error) => {
       const message = error instanceof Error ? error.message : String(error);
       if (!workerReport.test(message)) this.problems.push(`page error: ${message}`);
     });
-    page.on('requestfailed', (request) => {
-      const reason = request.failure()?.errorText;
-      if (!isAbort(reason)) this.problems.push(`request failed: ${request.url()} (${reason})`);
-    });
+    page.on('requestfailed', (request) =>
+      this.requestFailed(request.url(), request.failure()?.errorText),
+    );
   }
 
-  async open(url: string) {
-    await this.page.goto(url);
-  }
-  async reload() {
-    await this.page.reload();
-  }
   async back() {
     await this.page.goBack();
   }
   async resize(width: number, height: number) {
     await this.page.setViewport({ width, height });
   }
-  evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
-    // The drivers' own types unwrap handles, which these plain values never hold.
-    return this.page.evaluate(fn as (arg: unknown) => R, arg);
-  }
-  async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
-    const handle = await this.page.evaluateHandle(fn as (arg: unknown) => Element | null, arg);
-    return handle.asElement() ?? undefined;
-  }
   async click(element: object) {
     await (element as ElementHandle).click();
-  }
-  async type(text: string) {
-    await this.page.keyboard.type(text);
   }
   async press(key: Key) {
     if (key !== 'Shift+Tab') return this.page.keyboard.press(key);
@@ -61,14 +44,8 @@ class FirefoxPage implements EnginePage {
     await this.page.keyboard.press('Tab');
     await this.page.keyboard.up('Shift');
   }
-  async addScript(source: string) {
-    await this.page.evaluate(source);
-  }
-  async takeProblems() {
-    return this.problems.splice(0);
-  }
   async screenshot(path: string) {
-    await this.page.screenshot({ path: path });
+    await this.page.screenshot({ path });
   }
   capture() {
     return this.page.screenshot({ encoding: 'base64' });
