@@ -9,7 +9,7 @@ export async function throttle(session, rate) {
 
 /**
  * The page's markup and the app's stylesheets, as the tour's limit page rebuilds them: field
- * values and open modal dialogs, which markup does not carry, are written into it.
+ * values, open modal dialogs and shown popovers, which markup does not carry, are written into it.
  */
 export function captureDom() {
   const copy = /** @type {HTMLElement} */ (document.body.cloneNode(true));
@@ -25,6 +25,12 @@ export function captureDom() {
       }
     } else if (element instanceof HTMLTextAreaElement) target.textContent = element.value;
     else if (element instanceof HTMLInputElement) target.setAttribute('value', element.value);
+  });
+  const popovers = document.body.querySelectorAll('[popover]');
+  const popoverCopies = copy.querySelectorAll('[popover]');
+  popovers.forEach((element, index) => {
+    if (element.matches(':popover-open'))
+      popoverCopies[index]?.setAttribute('data-bench-popover', '');
   });
   for (const script of copy.querySelectorAll('script')) script.remove();
   return {

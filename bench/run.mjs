@@ -36,6 +36,8 @@ const rounds = Number(option('rounds', '8'));
 const tourPasses = Number(option('tours', '5'));
 const cycles = Number(option('cycles', '50'));
 const only = new Set(option('only', 'lighthouse,bytes,keys,tour,memory').split(','));
+// A quick look at some tour actions: the rest still run, untimed, and the run certifies nothing.
+const someActions = option('actions', '');
 const dist = resolve(root, process.env.PENNROW_DIST ?? 'dist');
 
 /** The median of the values that are there; NaN when none is. */
@@ -529,7 +531,7 @@ async function main() {
             [1440, 390].map(async (width) => {
               const own = await chromium.launch({ executablePath: chromePath, args });
               try {
-                return await tour(own, server.origin, width, tourPasses, log);
+                return await tour(own, server.origin, width, tourPasses, log, someActions);
               } finally {
                 await own.close();
               }
@@ -553,7 +555,7 @@ async function main() {
   // A noisy run still prints what it measured; none of it certifies a target.
   results.checks = checks.map((check) => ({
     ...check,
-    certified: check.ok && !results.machine?.noisy,
+    certified: check.ok && !results.machine?.noisy && someActions === '',
   }));
   results.seconds = Math.round((Date.now() - started) / 1000);
   writeFileSync(join(benchDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

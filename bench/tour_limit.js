@@ -19,12 +19,18 @@ function parse(html) {
   return template.content;
 }
 
-/** Modal dialogs in the recorded markup go into the top layer; others leave it. */
-function syncModals() {
+/** Modal dialogs and shown popovers in the recorded markup go into the top layer; others leave it. */
+function syncTopLayer() {
   for (const dialog of document.querySelectorAll('dialog')) {
     const modal = dialog.hasAttribute('data-bench-modal');
     if (modal && !dialog.open) dialog.showModal();
     else if (!modal && dialog.matches(':modal')) dialog.close();
+  }
+  for (const popover of document.querySelectorAll('[popover]')) {
+    if (!(popover instanceof HTMLElement)) continue;
+    const shown = popover.hasAttribute('data-bench-popover');
+    if (shown && !popover.matches(':popover-open')) popover.showPopover();
+    else if (!shown && popover.matches(':popover-open')) popover.hidePopover();
   }
 }
 
@@ -66,12 +72,12 @@ async function settled() {
 window.prepare = async ({ sheets, htmlClass, before, after, ops }) => {
   await loadSheets(sheets, htmlClass);
   document.body.replaceChildren(parse(before));
-  syncModals();
+  syncTopLayer();
   expected = parse(after);
   const writes = prepareReplay(document.body, ops);
   replay = () => {
     writes();
-    syncModals();
+    syncTopLayer();
   };
   await settled();
 };

@@ -50,9 +50,11 @@ async function backgroundLoaded(/** @type {import('@playwright/test').Page} */ p
  * @param {number} width
  * @param {number} passes
  * @param {(text: string) => void} log
+ * @param {string} [timedActions] a pattern: only the actions whose label it finds are timed
  * @returns {Promise<TourResult>}
  */
-export async function tour(browser, origin, width, passes, log) {
+export async function tour(browser, origin, width, passes, log, timedActions = '') {
+  const timed = new RegExp(timedActions);
   const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
   await context.addInitScript(recordInteractions);
   await context.addInitScript(recordSettling);
@@ -117,7 +119,7 @@ export async function tour(browser, origin, width, passes, log) {
     await page.bringToFront();
     await settle(page);
     marks.push({ label, key, at: await page.evaluate(() => performance.now()) });
-    if (pass === 0) {
+    if (pass === 0 && timed.test(label)) {
       const before = await page.evaluate(captureDom);
       const app = await timeApp(run);
       // The system back of the browser is no input event of the page's: nothing to pair.
@@ -136,7 +138,7 @@ export async function tour(browser, origin, width, passes, log) {
       return;
     }
     const recording = recorded.get(key);
-    if (!recording) {
+    if (!recording || !timed.test(label)) {
       const then = await run();
       if (then) await then();
       return;

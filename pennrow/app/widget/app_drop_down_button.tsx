@@ -110,25 +110,29 @@ export function AppDropdownButton({
   // and leaves the page, with what was typed in it, as it was.
   useLayoutEffect(() => (open ? Navigator.openLayer(() => setOpen(false)) : undefined), [open]);
 
-  // The menu opens in the top layer, below the selector, or above it when there is no room.
+  // The menu opens in the top layer, below the selector, or above it when there is no room. Its
+  // place is written before it is shown, so that the frame lays it out once, where it goes.
   useLayoutEffect(() => {
     const list = menu.current;
     const anchor = box.current;
     if (!open || !list || !anchor) return undefined;
-    if (hasPopover && !list.matches(':popover-open')) list.showPopover();
+    const show = () => {
+      if (hasPopover && !list.matches(':popover-open')) list.showPopover();
+    };
     const place = (at: DOMRect) => {
       const viewport = { width: window.innerWidth, height: window.innerHeight };
-      const { left, top, width, maxHeight } = dropDownPlacement(
-        at,
-        viewport,
-        () => list.scrollHeight,
-      );
+      // Its height is asked only where neither side has room enough: only a shown menu has one.
+      const { left, top, width, maxHeight } = dropDownPlacement(at, viewport, () => {
+        show();
+        return list.scrollHeight;
+      });
       list.style.left = `${left}px`;
       list.style.top = `${top}px`;
       list.style.width = `${width}px`;
       list.style.maxHeight = `${maxHeight}px`;
     };
     place(anchorAtOpen.current ?? anchor.getBoundingClientRect());
+    show();
     const replace = () => place(anchor.getBoundingClientRect());
     window.addEventListener('resize', replace);
     window.addEventListener('scroll', replace, true);
@@ -149,9 +153,26 @@ export function AppDropdownButton({
     return () => document.removeEventListener('pointerdown', onPointerDown, true);
   }, [open]);
 
+  // The active entry stays in view. As the menu opens, that waits for the frame, whose layout it
+  // then shares (and a chosen entry already in view scrolls nothing); a move while it is open
+  // scrolls at once.
+  const shownOnce = useRef(false);
   useLayoutEffect(() => {
-    if (open)
+    if (!open) {
+      shownOnce.current = false;
+      return undefined;
+    }
+    const reveal = () =>
       menu.current?.querySelector(`[data-index="${active}"]`)?.scrollIntoView({ block: 'nearest' });
+    if (shownOnce.current) {
+      reveal();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      shownOnce.current = true;
+      reveal();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [open, active]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
