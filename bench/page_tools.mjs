@@ -9,7 +9,8 @@ export async function throttle(session, rate) {
 
 /**
  * The page's markup and the app's stylesheets, as the tour's limit page rebuilds them: field
- * values, open modal dialogs and shown popovers, which markup does not carry, are written into it.
+ * values, open modal dialogs, shown popovers and the focus, which markup does not carry, are
+ * written into it.
  */
 export function captureDom() {
   const copy = /** @type {HTMLElement} */ (document.body.cloneNode(true));
@@ -26,6 +27,12 @@ export function captureDom() {
     } else if (element instanceof HTMLTextAreaElement) target.textContent = element.value;
     else if (element instanceof HTMLInputElement) target.setAttribute('value', element.value);
   });
+  // The focused element too: moving the focus is part of what an action does.
+  const focused = document.activeElement;
+  if (focused && focused !== document.body && document.body.contains(focused)) {
+    const at = [...document.body.querySelectorAll('*')].indexOf(focused);
+    copy.querySelectorAll('*')[at]?.setAttribute('data-bench-focus', '');
+  }
   const popovers = document.body.querySelectorAll('[popover]');
   const popoverCopies = copy.querySelectorAll('[popover]');
   popovers.forEach((element, index) => {

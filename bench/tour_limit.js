@@ -19,8 +19,11 @@ function parse(html) {
   return template.content;
 }
 
-/** Modal dialogs and shown popovers in the recorded markup go into the top layer; others leave it. */
-function syncTopLayer() {
+/**
+ * Modal dialogs and shown popovers in the recorded markup go into the top layer, others leave
+ * it, and the element that had the focus takes it.
+ */
+function syncState() {
   for (const dialog of document.querySelectorAll('dialog')) {
     const modal = dialog.hasAttribute('data-bench-modal');
     if (modal && !dialog.open) dialog.showModal();
@@ -32,6 +35,9 @@ function syncTopLayer() {
     if (shown && !popover.matches(':popover-open')) popover.showPopover();
     else if (!shown && popover.matches(':popover-open')) popover.hidePopover();
   }
+  const focused = document.querySelector('[data-bench-focus]');
+  if (focused instanceof HTMLElement || focused instanceof SVGElement)
+    if (document.activeElement !== focused) focused.focus({ preventScroll: true });
 }
 
 /** @param {string[]} sheets @param {string} htmlClass */
@@ -72,12 +78,12 @@ async function settled() {
 window.prepare = async ({ sheets, htmlClass, before, after, ops }) => {
   await loadSheets(sheets, htmlClass);
   document.body.replaceChildren(parse(before));
-  syncTopLayer();
+  syncState();
   expected = parse(after);
   const writes = prepareReplay(document.body, ops);
   replay = () => {
     writes();
-    syncTopLayer();
+    syncState();
   };
   await settled();
 };
