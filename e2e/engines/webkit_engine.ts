@@ -137,10 +137,15 @@ class WebKitPage implements EnginePage {
       });
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
-    const found = await this.driver.executeScript<WebElement | null>(
-      `return (${fn.toString()})(arguments[0]);`,
-      arg,
-    );
+    const find = () =>
+      this.driver.executeScript<WebElement | null>(`return (${fn.toString()})(arguments[0]);`, arg);
+    // WebKitWebDriver now and then fails to read back an element it was handed (seen once in
+    // some hundred runs on a loaded machine); the query itself has no side effect to repeat.
+    const found = await find().catch((error: unknown) => {
+      if (error instanceof Error && /Could not parse script result/.test(error.message))
+        return find();
+      throw error;
+    });
     return found ?? undefined;
   }
   /**
