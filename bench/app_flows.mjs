@@ -388,7 +388,7 @@ export function tourSteps(width) {
           click(top(page).getByRole('button', { name: 'Add Invoice' }), 'button "Add Invoice"'),
         );
         await need(page.getByRole('dialog', { name: 'Add Invoice' }), 'dialog "Add Invoice"');
-        await act('close invoice dialog', () => page.keyboard.press('Escape'));
+        await act('close invoice dialog', () => page.keyboard.press('Escape'), 'Escape');
         await act('back', () => pressBack(page, width));
       },
     },

@@ -19,14 +19,20 @@ declare global {
     };
     /** Resolves once nothing has changed for `quiet` ms: input to the settled frame, or null. */
     __settled: (quiet: number) => Promise<{ time: number | null; changes: number }>;
-    /** The tour's limit page: shows the before-markup; the next click or key replays the writes. */
+    /** The place among the body's elements of the latest press's element (see `recordPressTarget`). */
+    __pressed: number;
+    /**
+     * The tour's limit page: shows the before-markup; the next click or key replays the writes.
+     * Resolves with the centre, in view, of the element to press (`pressed`), if there is one.
+     */
     prepare: (action: {
       sheets: string[];
       htmlClass: string;
       before: string;
       after: string;
       ops: DomOp[];
-    }) => Promise<void>;
+      pressed: number;
+    }) => Promise<{ x: number; y: number } | null>;
     /** Null once the limit page's markup is exactly the after-markup, else where it differs. */
     replayed: () => string | null;
     /** The connect-wallet page as the app drew it, a plain handler on its card-number field. */

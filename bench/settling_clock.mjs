@@ -57,6 +57,27 @@ export function recordSettling() {
     });
 }
 
+/**
+ * Installed before any page script, in the app: which element the latest press landed on, as
+ * its place among the body's elements (scripts left out, as the recorded markup leaves them),
+ * so that the limit page presses the same element of the same markup. Only while
+ * `__pressed` is -1 (the recording pass sets it): the search is not timed in the passes that count.
+ */
+export function recordPressTarget() {
+  window.__pressed = -2;
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (window.__pressed !== -1) return;
+      const elements = [...document.body.querySelectorAll('*')].filter(
+        (element) => element.localName !== 'script',
+      );
+      window.__pressed = event.target instanceof Element ? elements.indexOf(event.target) : -1;
+    },
+    true,
+  );
+}
+
 export const quietPeriod = 300;
 
 /** Starts the settled-frame clock afresh for the next action. */

@@ -74,8 +74,11 @@ async function settled() {
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
-/** @param {{ sheets: string[], htmlClass: string, before: string, after: string, ops: DomOp[] }} action */
-window.prepare = async ({ sheets, htmlClass, before, after, ops }) => {
+/**
+ * @param {{ sheets: string[], htmlClass: string, before: string, after: string, ops: DomOp[],
+ *   pressed: number }} action
+ */
+window.prepare = async ({ sheets, htmlClass, before, after, ops, pressed }) => {
   await loadSheets(sheets, htmlClass);
   document.body.replaceChildren(parse(before));
   syncState();
@@ -86,6 +89,12 @@ window.prepare = async ({ sheets, htmlClass, before, after, ops }) => {
     syncState();
   };
   await settled();
+  // The element the app's press landed on: the same place in the same markup.
+  const target = pressed >= 0 ? document.body.querySelectorAll('*')[pressed] : undefined;
+  if (!target) return null;
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const box = target.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 };
 
 /** @param {Node | null | undefined} node */

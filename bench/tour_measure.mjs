@@ -3,7 +3,7 @@ import { domDiff } from './dom_diff.mjs';
 import { Missing, openDashboard, tourSteps } from './app_flows.mjs';
 import { byAction, recordInteractions } from './event_timing.mjs';
 import { captureDom, settle, throttle } from './page_tools.mjs';
-import { arm, quietPeriod, recordSettling } from './settling_clock.mjs';
+import { arm, quietPeriod, recordPressTarget, recordSettling } from './settling_clock.mjs';
 
 /**
  * A random wait of up to a frame (at 60 Hz) before each timed input, on both sides alike, so
@@ -25,7 +25,7 @@ async function backgroundLoaded(/** @type {import('@playwright/test').Page} */ p
 
 /**
  * @typedef {{ sheets: string[], htmlClass: string, before: string, after: string,
- *   ops: import('./dom_diff.mjs').DomOp[], key: string | null }} Recording
+ *   ops: import('./dom_diff.mjs').DomOp[], key: string | null, pressed: number }} Recording
  * @typedef {{ action: string, group: string, key: string, pass: number, appFirst: boolean,
  *   app: number, limit: number, ratio: number, appChanges: number, limitChanges: number,
  *   ops: number }} TourPair
@@ -59,6 +59,7 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
   await context.addInitScript(recordInteractions);
   await context.addInitScript(recordSettling);
   const page = await context.newPage();
+  await page.addInitScript(recordPressTarget);
   const session = await context.newCDPSession(page);
   const limitPage = await context.newPage();
   const limitSession = await context.newCDPSession(limitPage);
@@ -95,12 +96,13 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
   const timeLimit = async (recording, key) => {
     await limitPage.bringToFront();
     const { key: typed, ...action } = recording;
-    await limitPage.evaluate((prepared) => window.prepare(prepared), action);
+    // The same element of the same markup is pressed, in view, at its centre, as the app's was.
+    const centre = await limitPage.evaluate((prepared) => window.prepare(prepared), action);
     await arm(limitPage);
     await throttle(limitSession, 4);
     await jitter();
     if (typed) await limitPage.keyboard.press(typed);
-    else await limitPage.mouse.click(4, 4);
+    else await limitPage.mouse.click(centre?.x ?? 4, centre?.y ?? 4);
     const result = await limitPage.evaluate((quiet) => window.__settled(quiet), quietPeriod);
     await throttle(limitSession, 1);
     replays.total += 1;
@@ -121,7 +123,15 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
     marks.push({ label, key, at: await page.evaluate(() => performance.now()) });
     if (pass === 0 && timed.test(label)) {
       const before = await page.evaluate(captureDom);
+      await page.evaluate(() => {
+        window.__pressed = -1;
+      });
       const app = await timeApp(run);
+      const pressed = await page.evaluate(() => {
+        const found = window.__pressed;
+        window.__pressed = -2;
+        return found;
+      });
       // The system back of the browser is no input event of the page's: nothing to pair.
       if (app.time === null) return;
       const after = await page.evaluate(captureDom);
@@ -132,7 +142,10 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
         after: after.html,
         ops: domDiff(before.html, after.html),
         key: typed,
+        pressed: typed ? -1 : pressed,
       };
+      // Without the element, the limit's press lands at the window's corner instead.
+      if (!typed && pressed < 0) log(`Tour at ${width}: no pressed element found for ${key}`);
       recorded.set(key, recording);
       await timeLimit(recording, key);
       return;
