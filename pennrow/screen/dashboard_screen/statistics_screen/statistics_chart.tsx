@@ -210,10 +210,12 @@ export function StatisticsChart({
           />
           <path className={styles.area} d={areaPath} fill={`url(#${id}-fill)`} />
           <path className={styles.line} d={linePath} fill="none" strokeWidth={2} />
+          {/* Labels and points are keyed by their place: another period rewrites each where it
+              stands (and a focused point keeps the focus) instead of building them again. */}
           <g aria-hidden="true">
             {points.map((point, index) => (
               <text
-                key={`${index}-${point.x}`}
+                key={index}
                 className={styles.label}
                 x={coordinates[index]?.[0]}
                 y={layout.plotBottom + labelGap + fontSize}
@@ -234,7 +236,7 @@ export function StatisticsChart({
             const [cx, cy] = coordinates[index] ?? [0, 0];
             return (
               <g
-                key={`${index}-${point.x}`}
+                key={index}
                 ref={(node) => void (pointRefs.current[index] = node)}
                 className={styles.point}
                 role="radio"
