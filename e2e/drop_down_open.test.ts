@@ -46,3 +46,23 @@ test('a menu opened again shows its chosen entry, also where the menu must scrol
     await page.keyboard.press('Escape');
   }
 });
+
+test('pressing an entry leaves the focus on the selector, never on the page', async ({ page }) => {
+  await openDashboard(page, 390);
+  await topPage(page).getByRole('button', { name: 'Add expense' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/add-expense-screen');
+  await animationsSettled(topPage(page));
+  const selector = topPage(page).getByRole('combobox', { name: 'Transaction Type' });
+  await selector.click();
+  await expect(selector).toBeFocused();
+  const entry = page.getByRole('listbox', { name: 'Transaction Type' }).getByRole('option').last();
+  const box = await entry.boundingBox();
+  if (!box) throw new Error('the entry is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Held down: a screen reader would announce a blur here if the press took the focus.
+  await expect(selector).toBeFocused();
+  await page.mouse.up();
+  await expect(selector).toHaveAttribute('aria-expanded', 'false');
+  await expect(selector).toBeFocused();
+});

@@ -257,6 +257,9 @@ export function AppDropdownButton({
         aria-label={ariaLabel}
         hidden={!open}
         style={{ borderRadius: menuRadius }}
+        // The focus stays on the selector while an entry is pressed, as the keyboard leaves it:
+        // an option takes no focus, and the press would otherwise drop it to the page's body.
+        onMouseDown={(event) => event.preventDefault()}
       >
         {open &&
           entries.map((entry, index) => (
