@@ -2,6 +2,7 @@ import { useState, type ComponentProps, type KeyboardEvent, type MouseEvent } fr
 import { format, startOfDay } from 'date-fns';
 import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { calendarDateLib } from './calendar_date_lib';
 import type { DatePickerOptions } from './date_picker_dialog';
 import styles from './date_picker_view.module.css';
 
@@ -119,6 +120,7 @@ export function DatePickerView({
             autoFocus
             labels={labels}
             formatters={formatters}
+            dateLib={calendarDateLib}
             components={components}
           />
         </div>
