@@ -74,6 +74,14 @@ const formatters = {
   formatYearDropdown: (year: Date) => String(year.getFullYear()),
 };
 
+/** What every calendar shows the same way: month and year selectors, names and day arithmetic. */
+const calendarText = {
+  captionLayout: 'dropdown',
+  labels,
+  formatters,
+  dateLib: calendarDateLib,
+} as const;
+
 // Both actions close the dialog: a press on them leaves the focus on its day, which spares the
 // calendar a redraw of its month for losing it just before the dialog goes.
 const keepDayFocused = (event: MouseEvent) => event.preventDefault();
@@ -116,12 +124,9 @@ export function DatePickerView({
             startMonth={firstDate}
             endMonth={lastDate}
             disabled={disabled}
-            captionLayout="dropdown"
             autoFocus
-            labels={labels}
-            formatters={formatters}
-            dateLib={calendarDateLib}
             components={components}
+            {...calendarText}
           />
         </div>
         <div className={styles.actions}>
