@@ -37,7 +37,7 @@ const engines = test.extend<object, { engine: (name: Setup) => Promise<Engine> }
 for (const name of Object.keys(launchers) as Setup[]) {
   test.describe(name, () => {
     // WebKitWebDriver now and then hangs on a command or fails to hand back its result (seen
-    // twice in some 700 WebKit runs, each journey passing when run again); a second try tells
+    // twice in some 600 WebKit runs, each journey passing when run again); a second try tells
     // that from a fault of the app's, and Playwright reports the journey as flaky.
     if (name.startsWith('webkit')) test.describe.configure({ retries: 1 });
     for (const journey of journeys) {
