@@ -140,7 +140,7 @@ class WebKitPage implements EnginePage {
     const find = () =>
       this.driver.executeScript<WebElement | null>(`return (${fn.toString()})(arguments[0]);`, arg);
     // WebKitWebDriver now and then fails to read back an element it was handed (seen once in
-    // some hundred runs on a loaded machine); the query itself has no side effect to repeat.
+    // some 600 WebKit runs); the query itself has no side effect to repeat.
     const found = await find().catch((error: unknown) => {
       if (error instanceof Error && /Could not parse script result/.test(error.message))
         return find();

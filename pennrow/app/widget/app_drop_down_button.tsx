@@ -259,7 +259,10 @@ export function AppDropdownButton({
         style={{ borderRadius: menuRadius }}
         // The focus stays on the selector while an entry is pressed, as the keyboard leaves it:
         // an option takes no focus, and the press would otherwise drop it to the page's body.
-        onMouseDown={(event) => event.preventDefault()}
+        // A press on the list itself (its scroll bar) keeps its own default.
+        onMouseDown={(event) => {
+          if (event.target !== event.currentTarget) event.preventDefault();
+        }}
       >
         {open &&
           entries.map((entry, index) => (

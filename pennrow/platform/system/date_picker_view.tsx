@@ -75,7 +75,7 @@ const formatters = {
 };
 
 /** What every calendar shows the same way: month and year selectors, names and day arithmetic. */
-const calendarText = {
+const calendarSetup = {
   captionLayout: 'dropdown',
   labels,
   formatters,
@@ -126,7 +126,7 @@ export function DatePickerView({
             disabled={disabled}
             autoFocus
             components={components}
-            {...calendarText}
+            {...calendarSetup}
           />
         </div>
         <div className={styles.actions}>
