@@ -3,8 +3,8 @@
 
 export class Missing extends Error {}
 
-/** @typedef {import('@playwright/test').Page} Page */
-/** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('./tour_api').TourPage} Page */
+/** @typedef {import('./tour_api').TourLocator} Locator */
 /**
  * What an action waits for once the page has settled (a route, a tab marked current), so that
  * the driver's own queries never run in the page while the action is timed.
@@ -19,8 +19,14 @@ export class Missing extends Error {}
 
 const patience = 10_000;
 
-/** The page on top of the stack. */
-export const top = (/** @type {Page} */ page) => page.locator('[data-route]:not([hidden])').last();
+/**
+ * The page on top of the stack, as the driver's own locator.
+ * @template {Page} P
+ * @param {P} page
+ * @returns {ReturnType<P['locator']>}
+ */
+export const top = (page) =>
+  /** @type {ReturnType<P['locator']>} */ (page.locator('[data-route]:not([hidden])').last());
 
 /** @param {Page} page @param {string} route */
 export async function expectRoute(page, route) {
@@ -58,15 +64,20 @@ export async function takesInput(page) {
     });
 }
 
-/** The locator once visible, or a Missing naming what a user would have looked for. */
-/** @param {Locator} locator @param {string} what */
+/**
+ * The locator once visible, or a Missing naming what a user would have looked for.
+ * @template {Locator} L
+ * @param {L} locator
+ * @param {string} what
+ * @returns {Promise<L>}
+ */
 export async function need(locator, what) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout: patience });
   } catch {
     throw new Missing(what);
   }
-  return locator.first();
+  return /** @type {L} */ (locator.first());
 }
 
 /**
@@ -125,6 +136,8 @@ export async function openDashboard(page, width) {
     await expectRoute(page, '/');
   } else {
     // The splash waits three real seconds: a fake clock would also fake the timings measured.
+    await need(page.getByRole('button', { name: 'Get Started' }), 'onboarding "Get Started"');
+    await takesInput(page);
     await click(page.getByRole('button', { name: 'Get Started' }), 'onboarding "Get Started"');
     await expectRoute(page, '/dashboard-screen');
   }
@@ -193,7 +206,7 @@ export const subPages = [
  * Types `text` into `field` key by key, each key its own timed action under `label`.
  * @param {Act} act
  * @param {string} label
- * @param {import('@playwright/test').Locator} field
+ * @param {Locator} field
  * @param {string} text
  */
 async function typeKeys(act, label, field, text) {

@@ -2,7 +2,11 @@
 // suites times them too, and its ratios then say little about the app.
 import { availableParallelism, loadavg } from 'node:os';
 
-/** @typedef {{ section: string, before: number, after: number }} LoadReading */
+/**
+ * `judged` is false for a section that measures no target (the other engines' tour, run last):
+ * its own load cannot make the run noisy.
+ * @typedef {{ section: string, before: number, after: number, judged?: boolean }} LoadReading
+ */
 
 /** The cores the load average is read against. */
 export const cores = availableParallelism();
@@ -15,7 +19,9 @@ export const cores = availableParallelism();
  */
 export function noisyReadings(readings, coreCount) {
   const limit = coreCount / 4;
-  return readings.filter((reading) => reading.before > limit || reading.after > limit);
+  return readings.filter(
+    (reading) => reading.judged !== false && (reading.before > limit || reading.after > limit),
+  );
 }
 
 /**
@@ -25,9 +31,10 @@ export function noisyReadings(readings, coreCount) {
  * @param {() => Promise<T>} measure
  * @param {LoadReading[]} readings
  * @param {(text: string) => void} log
+ * @param {boolean} [judged]
  * @returns {Promise<T>}
  */
-export async function watchingLoad(section, measure, readings, log) {
+export async function watchingLoad(section, measure, readings, log, judged = true) {
   const before = loadavg()[0] ?? Number.NaN;
   log(`${section}: load average ${before.toFixed(2)} before (${cores} cores)`);
   try {
@@ -35,6 +42,6 @@ export async function watchingLoad(section, measure, readings, log) {
   } finally {
     const after = loadavg()[0] ?? Number.NaN;
     log(`${section}: load average ${after.toFixed(2)} after`);
-    readings.push({ section, before, after });
+    readings.push({ section, before, after, ...(judged ? {} : { judged }) });
   }
 }

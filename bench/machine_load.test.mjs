@@ -17,4 +17,12 @@ describe('a noisy run', () => {
       noisy ? ['tour'] : [],
     );
   });
+
+  it('is not made by a section that measures no target', () => {
+    const readings = [
+      { section: 'tour', before: 1, after: 2 },
+      { section: 'other engines', before: 2, after: 9, judged: false },
+    ];
+    expect(noisyReadings(readings, 16)).toEqual([]);
+  });
 });

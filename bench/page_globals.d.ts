@@ -32,6 +32,8 @@ declare global {
       after: string;
       ops: DomOp[];
       pressed: number;
+      /** The browser makes the typed character's edit; the writes follow on `input`. */
+      nativeEdit: boolean;
     }) => Promise<{ x: number; y: number } | null>;
     /** Null once the limit page's markup is exactly the after-markup, else where it differs. */
     replayed: () => string | null;

@@ -48,7 +48,7 @@ export function captureDom() {
 }
 
 /** Until every animation of the page has ended (at most a second), then one more frame. */
-export async function settle(/** @type {import('@playwright/test').Page} */ page) {
+export async function settle(/** @type {import('./tour_api').TourPage} */ page) {
   await page.evaluate(async () => {
     const running = document
       .getAnimations()

@@ -2,9 +2,9 @@
 // keystrokes, interactions and memory in one run, prints one table and writes bench/results.json.
 //
 // Options: --no-build, --runs N (Lighthouse runs per variant, 3), --rounds N (keystroke rounds
-// of 16 digits, 8), --tours N (passes of the tour per width after its warm-up, 5), --cycles N
-// (memory cycles, 50),
-// --only lighthouse,bytes,keys,tour,memory.
+// of 16 digits, 8), --tours N (passes of the tour per width after its warm-up, 5),
+// --engine-tours N (passes of the Firefox and WebKit tours, 2), --cycles N (memory cycles, 50),
+// --only lighthouse,bytes,keys,tour,engines,memory.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,7 +17,8 @@ import { runLighthouse, startLighthouseBrowser } from './lighthouse_runs.mjs';
 import { firstFrame } from './load_measure.mjs';
 import { firstScreenBytes } from './bytes_measure.mjs';
 import { keystrokes } from './keys_measure.mjs';
-import { tour } from './tour_measure.mjs';
+import { chromiumSides, tour } from './tour_measure.mjs';
+import { firefoxSides, webkitSides } from './engine_sides.mjs';
 import { medianTour } from './event_timing.mjs';
 import { memory, screensLeftOut } from './memory_measure.mjs';
 import { cores, noisyReadings, watchingLoad } from './machine_load.mjs';
@@ -34,8 +35,9 @@ function option(name, fallback) {
 const runs = Number(option('runs', '3'));
 const rounds = Number(option('rounds', '8'));
 const tourPasses = Number(option('tours', '5'));
+const engineTourPasses = Number(option('engine-tours', '2'));
 const cycles = Number(option('cycles', '50'));
-const only = new Set(option('only', 'lighthouse,bytes,keys,tour,memory').split(','));
+const only = new Set(option('only', 'lighthouse,bytes,keys,tour,engines,memory').split(','));
 // A quick look at some tour actions: the rest still run, untimed, and the run certifies nothing.
 const someActions = option('actions', '');
 const dist = resolve(root, process.env.PENNROW_DIST ?? 'dist');
@@ -153,12 +155,43 @@ async function measureLighthouse(chromePath, origin) {
  *     wholeApp: ReturnType<typeof wholeApp> },
  *   keys?: import('./keys_measure.mjs').KeystrokeResult,
  *   tour?: import('./tour_measure.mjs').TourResult[],
+ *   engineTours?: { engine: string, results: import('./tour_measure.mjs').TourResult[] }[],
  *   memory?: Awaited<ReturnType<typeof memory>>,
  *   machine?: { cores: number, readings: import('./machine_load.mjs').LoadReading[],
  *     noisy: boolean },
  *   checks?: (Check & { certified: boolean })[], seconds?: number }} Results
  * @typedef {{ id: string, figure: string, value: string, target: string, ok: boolean }} Check
  */
+
+/**
+ * Each action's pairs summed up, in tour order, and the tour's median and worst action.
+ * @param {import('./tour_measure.mjs').TourPair[]} pairs
+ */
+function tourActions(pairs) {
+  /** @type {Map<string, import('./tour_measure.mjs').TourPair[]>} */
+  const byGroup = new Map();
+  for (const pair of pairs) byGroup.set(pair.group, [...(byGroup.get(pair.group) ?? []), pair]);
+  const actions = [...byGroup].map(([group, list]) => ({
+    group,
+    ratio: median(list.map((pair) => pair.ratio)),
+    app: median(list.map((pair) => pair.app)),
+    limit: median(list.map((pair) => pair.limit)),
+    low: Math.min(...list.map((pair) => pair.ratio)),
+    high: Math.max(...list.map((pair) => pair.ratio)),
+    count: list.length,
+    appChanges: median(list.map((pair) => pair.appChanges)),
+    ops: list[0]?.ops ?? 0,
+  }));
+  const worst = actions.reduce(
+    (/** @type {(typeof actions)[number] | undefined} */ a, b) => (a && a.ratio >= b.ratio ? a : b),
+    undefined,
+  );
+  return { actions, tourMedian: median(actions.map((action) => action.ratio)), worst };
+}
+
+/** @param {import('./tour_measure.mjs').TourResult['replays']} replays */
+const replayCount = (replays) =>
+  `${replays.exact} of ${replays.total}${replays.off.length ? ` (off: ${[...new Set(replays.off.map((off) => off.split(':')[0]))].join(', ')})` : ''}`;
 
 /** @param {Results} results */
 function table(results) {
@@ -317,30 +350,10 @@ function table(results) {
     );
     for (const result of tours) {
       const { width, pairs, replays } = result;
-      /** Pairs by action, in tour order. */
-      /** @type {Map<string, import('./tour_measure.mjs').TourPair[]>} */
-      const byGroup = new Map();
-      for (const pair of pairs) byGroup.set(pair.group, [...(byGroup.get(pair.group) ?? []), pair]);
-      const actions = [...byGroup].map(([group, list]) => ({
-        group,
-        ratio: median(list.map((pair) => pair.ratio)),
-        app: median(list.map((pair) => pair.app)),
-        limit: median(list.map((pair) => pair.limit)),
-        low: Math.min(...list.map((pair) => pair.ratio)),
-        high: Math.max(...list.map((pair) => pair.ratio)),
-        count: list.length,
-        appChanges: median(list.map((pair) => pair.appChanges)),
-        ops: list[0]?.ops ?? 0,
-      }));
-      const tourMedian = median(actions.map((action) => action.ratio));
-      const worst = actions.reduce(
-        (/** @type {(typeof actions)[number] | undefined} */ a, b) =>
-          a && a.ratio >= b.ratio ? a : b,
-        undefined,
-      );
+      const { actions, tourMedian, worst } = tourActions(pairs);
       row(
         `  at ${width}: replays that ended on the exact after-markup`,
-        `${replays.exact} of ${replays.total}${replays.off.length ? ` (off: ${[...new Set(replays.off.map((off) => off.split(':')[0]))].join(', ')})` : ''}`,
+        replayCount(replays),
         'all',
         replays.total > 0 && replays.exact === replays.total,
         `tour.replays.${width}`,
@@ -385,6 +398,64 @@ function table(results) {
         [...used].sort().join(', ') || 'none',
         `${shipped} shipped`,
       );
+  }
+  const engineTours = results.engineTours;
+  if (engineTours?.length) {
+    section(
+      `For information, no target: the same tour in ${engineTours.map((run) => run.engine).join(' and ')} at full CPU speed (neither can slow its CPU), each against its own replay; ${engineTourPasses} passes after a warm-up`,
+    );
+    for (const { engine, results: byWidth } of engineTours) {
+      for (const { width, pairs, replays, passes } of byWidth) {
+        const { actions, tourMedian, worst } = tourActions(pairs);
+        row(
+          `  ${engine} at ${width}: replays that ended on the exact after-markup`,
+          replayCount(replays),
+        );
+        row(
+          `  ${engine} at ${width}: median action ÷ its limit (${actions.length} actions)`,
+          actions.length ? `${tourMedian.toFixed(2)}x` : 'n/a',
+        );
+        row(
+          `  ${engine} at ${width}: worst action ÷ its limit`,
+          worst ? `${worst.ratio.toFixed(2)}x (${worst.group})` : 'n/a',
+        );
+        for (const step of passes.flatMap((pass) => pass.steps)) {
+          if (step.status !== 'ok') row(`    ${step.name}`, step.status);
+        }
+      }
+    }
+    // Each action beside Chromium's (at 4x CPU), engine by engine, at 390 / 1440.
+    const columns = [
+      ...(results.tour ? [{ engine: 'Chromium 4x', results: results.tour }] : []),
+      ...engineTours,
+    ];
+    const ratios = columns.map((column) =>
+      column.results.map(
+        (result) =>
+          new Map(tourActions(result.pairs).actions.map((action) => [action.group, action.ratio])),
+      ),
+    );
+    const groups = [
+      ...new Set(ratios.flatMap((byWidth) => byWidth.flatMap((map) => [...map.keys()]))),
+    ];
+    row('  each action, 390 / 1440', columns.map((column) => column.engine).join(' · '));
+    for (const group of groups) {
+      row(
+        `    ${group}`,
+        ratios
+          .map((byWidth, at) => {
+            const widths = /** @type {(typeof columns)[number]} */ (columns[at]).results;
+            return [390, 1440]
+              .map((width) => {
+                const ratio =
+                  byWidth[widths.findIndex((result) => result.width === width)]?.get(group);
+                return ratio === undefined ? 'n/a' : ratio.toFixed(2);
+              })
+              .join(' / ');
+          })
+          .join(' · '),
+      );
+    }
   }
   const mem = results.memory;
   if (mem) {
@@ -437,7 +508,10 @@ function table(results) {
       `Machine: one-minute load average before → after each section (${machine.cores} cores)`,
     );
     for (const reading of machine.readings)
-      row(`  ${reading.section}`, `${reading.before.toFixed(2)} → ${reading.after.toFixed(2)}`);
+      row(
+        `  ${reading.section}`,
+        `${reading.before.toFixed(2)} → ${reading.after.toFixed(2)}${reading.judged === false ? ' (no target: not judged)' : ''}`,
+      );
     row(
       '  quiet throughout (else the run certifies nothing)',
       machine.noisy ? 'noisy' : 'quiet',
@@ -531,7 +605,8 @@ async function main() {
             [1440, 390].map(async (width) => {
               const own = await chromium.launch({ executablePath: chromePath, args });
               try {
-                return await tour(own, server.origin, width, tourPasses, log, someActions);
+                const sides = await chromiumSides(own, server.origin);
+                return await tour(sides, width, tourPasses, log, someActions);
               } finally {
                 await own.close();
               }
@@ -543,6 +618,33 @@ async function main() {
         results.memory = await watched('Memory cycles', () =>
           memory(browser, server.origin, cycles),
         );
+      if (only.has('engines')) {
+        results.engineTours = [];
+        for (const [engine, sidesAt] of /** @type {const} */ ([
+          ['Firefox', firefoxSides],
+          ['WebKit', webkitSides],
+        ])) {
+          // Last, and its load judged by no target: WebKit's windows start processes of their own.
+          const byWidth = await watchingLoad(
+            `${engine} tour`,
+            () =>
+              Promise.all(
+                [1440, 390].map(async (width) => {
+                  const sides = await sidesAt(server.origin, width, width >= 900 ? 900 : 844);
+                  try {
+                    return await tour(sides, width, engineTourPasses, log, someActions);
+                  } finally {
+                    await sides.close();
+                  }
+                }),
+              ),
+            readings,
+            log,
+            false,
+          );
+          results.engineTours.push({ engine, results: byWidth });
+        }
+      }
     } finally {
       await browser.close();
     }

@@ -81,7 +81,7 @@ export function recordPressTarget() {
 export const quietPeriod = 300;
 
 /** Starts the settled-frame clock afresh for the next action. */
-export async function arm(/** @type {import('@playwright/test').Page} */ page) {
+export async function arm(/** @type {import('./tour_api').TourPage} */ page) {
   await page.evaluate(() =>
     Object.assign(window.__settling, { start: null, end: 0, last: 0, changes: 0 }),
   );

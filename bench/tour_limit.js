@@ -11,6 +11,8 @@ import { prepareReplay } from './dom_replay.js';
 let replay = null;
 /** @type {DocumentFragment | null} */
 let expected = null;
+/** Whether the browser makes the next key's edit itself, the writes following on `input`. */
+let typing = false;
 
 /** @param {string} html */
 function parse(html) {
@@ -76,9 +78,10 @@ async function settled() {
 
 /**
  * @param {{ sheets: string[], htmlClass: string, before: string, after: string, ops: DomOp[],
- *   pressed: number }} action
+ *   pressed: number, nativeEdit: boolean }} action
  */
-window.prepare = async ({ sheets, htmlClass, before, after, ops, pressed }) => {
+window.prepare = async ({ sheets, htmlClass, before, after, ops, pressed, nativeEdit }) => {
+  typing = nativeEdit;
   await loadSheets(sheets, htmlClass);
   document.body.replaceChildren(parse(before));
   syncState();
@@ -136,14 +139,21 @@ window.replayed = () => {
 
 /** @param {Event} event */
 const onInput = (event) => {
-  if (!replay) return;
-  event.preventDefault();
+  if (!replay || typing !== (event.type === 'input')) return;
+  if (!typing) event.preventDefault();
   const run = replay;
   replay = null;
   run();
+  // A field the user edits shows its value, not its attribute: a plain handler sets both.
+  const field = event.target;
+  if (typing && field instanceof HTMLInputElement) {
+    const shown = field.getAttribute('value') ?? '';
+    if (field.value !== shown) field.value = shown;
+  }
 };
 addEventListener('click', onInput, true);
 addEventListener('keydown', onInput, true);
+addEventListener('input', onInput, true);
 
 /** @param {{ sheets: string[], htmlClass: string, html: string, field: number, number: number }} card */
 window.prepareCard = async ({ sheets, htmlClass, html, field, number }) => {

@@ -3,6 +3,8 @@ import { domDiff } from './dom_diff.mjs';
 import { Missing, openDashboard, tourSteps } from './app_flows.mjs';
 import { byAction, recordInteractions } from './event_timing.mjs';
 import { captureDom, settle, throttle } from './page_tools.mjs';
+
+/** @typedef {import('./tour_api').TourPage} TourPage */
 import { arm, quietPeriod, recordPressTarget, recordSettling } from './settling_clock.mjs';
 
 /**
@@ -15,10 +17,16 @@ const jitter = () => new Promise((done) => setTimeout(done, Math.random() * 16.7
  * Until the app has loaded what it loads in the background once the first screen is up (the
  * other screens' code, on idle): a user's first tap comes later than a driver's.
  */
-async function backgroundLoaded(/** @type {import('@playwright/test').Page} */ page) {
+async function backgroundLoaded(/** @type {TourPage} */ page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(
-    () => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })),
+    () =>
+      new Promise((done) =>
+        // WebKit has no idle callbacks: there the app loads them after a timeout.
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => done(null), { timeout: 2000 })
+          : setTimeout(() => done(null), 2000),
+      ),
   );
   await page.waitForLoadState('networkidle');
 }
@@ -38,31 +46,62 @@ async function backgroundLoaded(/** @type {import('@playwright/test').Page} */ p
  */
 
 /**
- * The scripted tour at 4x CPU, `passes` times after a first pass that warms both sides up and
+ * The two pages of a tour, the app's and the limit's, in one browser; `throttle` slows a page's
+ * CPU where the engine can (Chromium), and `engine` names the engine. With `nativeTyping`, the
+ * limit lets the browser make a typed character's edit and replays the writes on its `input`
+ * (in Firefox a cancelled keydown and script writes paint a frame after a native edit).
+ * @typedef {{ engine: string, app: TourPage, limit: TourPage, nativeTyping?: boolean,
+ *   throttle: (page: TourPage, rate: number) => Promise<void>, close: () => Promise<void> }} TourSides
+ */
+
+/**
+ * Chromium's two pages in one context, each with its own DevTools session for the CPU rate.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin
+ * @returns {Promise<TourSides>}
+ */
+export async function chromiumSides(browser, origin) {
+  const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
+  await context.addInitScript(recordInteractions);
+  await context.addInitScript(recordSettling);
+  const app = await context.newPage();
+  await app.addInitScript(recordPressTarget);
+  const limit = await context.newPage();
+  const sessions = new Map([
+    [app, await context.newCDPSession(app)],
+    [limit, await context.newCDPSession(limit)],
+  ]);
+  return {
+    engine: 'Chromium',
+    app,
+    limit,
+    throttle: async (page, rate) => {
+      const session = sessions.get(/** @type {import('@playwright/test').Page} */ (page));
+      if (session) await throttle(session, rate);
+    },
+    close: () => context.close(),
+  };
+}
+
+/**
+ * The scripted tour at 4x CPU where the engine can slow its CPU, `passes` times after a first
+ * pass that warms both sides up and
  * records each action: its markup and stylesheets before and after, and the fewest DOM writes
  * between them. In the passes that count, each action is paired with its limit (the limit page
  * replaying those writes on a real click or key), the side that goes first alternating from
  * action to action and pass to pass; both are timed from the input to the settled frame. A
  * typing action is timed key by key. The passes run in one page, as a user's session would;
  * a step whose screen is not there is reported as missing and the tour goes on from a reload.
- * @param {import('@playwright/test').Browser} browser
- * @param {string} origin
+ * @param {TourSides} sides
  * @param {number} width
  * @param {number} passes
  * @param {(text: string) => void} log
  * @param {string} [timedActions] a pattern: only the actions whose label it finds are timed
  * @returns {Promise<TourResult>}
  */
-export async function tour(browser, origin, width, passes, log, timedActions = '') {
+export async function tour(sides, width, passes, log, timedActions = '') {
   const timed = new RegExp(timedActions);
-  const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'block' });
-  await context.addInitScript(recordInteractions);
-  await context.addInitScript(recordSettling);
-  const page = await context.newPage();
-  await page.addInitScript(recordPressTarget);
-  const session = await context.newCDPSession(page);
-  const limitPage = await context.newPage();
-  const limitSession = await context.newCDPSession(limitPage);
+  const { app: page, limit: limitPage, engine } = sides;
   await limitPage.setViewportSize({ width, height: width >= 900 ? 900 : 844 });
   await limitPage.goto('/bench/tour_limit.html');
   // A page behind another draws at a background tab's rate: the page timed is in front.
@@ -83,11 +122,11 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
   const timeApp = async (run) => {
     await page.bringToFront();
     await arm(page);
-    await throttle(session, 4);
+    await sides.throttle(page, 4);
     await jitter();
     const then = await run();
     const result = await page.evaluate((quiet) => window.__settled(quiet), quietPeriod);
-    await throttle(session, 1);
+    await sides.throttle(page, 1);
     if (then) await then();
     await settle(page);
     return result;
@@ -97,14 +136,17 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
     await limitPage.bringToFront();
     const { key: typed, ...action } = recording;
     // The same element of the same markup is pressed, in view, at its centre, as the app's was.
-    const centre = await limitPage.evaluate((prepared) => window.prepare(prepared), action);
+    const centre = await limitPage.evaluate((prepared) => window.prepare(prepared), {
+      ...action,
+      nativeEdit: Boolean(sides.nativeTyping && typed && typed.length === 1),
+    });
     await arm(limitPage);
-    await throttle(limitSession, 4);
+    await sides.throttle(limitPage, 4);
     await jitter();
     if (typed) await limitPage.keyboard.press(typed);
     else await limitPage.mouse.click(centre?.x ?? 4, centre?.y ?? 4);
     const result = await limitPage.evaluate((quiet) => window.__settled(quiet), quietPeriod);
-    await throttle(limitSession, 1);
+    await sides.throttle(limitPage, 1);
     replays.total += 1;
     const off = await limitPage.evaluate(() => window.replayed());
     if (off === null) replays.exact += 1;
@@ -145,7 +187,8 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
         pressed: typed ? -1 : pressed,
       };
       // Without the element, the limit's press lands at the window's corner instead.
-      if (!typed && pressed < 0) log(`Tour at ${width}: no pressed element found for ${key}`);
+      if (!typed && pressed < 0)
+        log(`${engine} tour at ${width}: no pressed element found for ${key}`);
       recorded.set(key, recording);
       await timeLimit(recording, key);
       return;
@@ -182,7 +225,9 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
   await openDashboard(page, width);
   await backgroundLoaded(page);
   for (pass = 0; pass <= passes; pass += 1) {
-    log(`Tour at ${width}, ${pass === 0 ? 'warm-up and recording' : `pass ${pass} of ${passes}`}`);
+    log(
+      `${engine} tour at ${width}, ${pass === 0 ? 'warm-up and recording' : `pass ${pass} of ${passes}`}`,
+    );
     seen = new Map();
     turn = 0;
     await page.evaluate(() => {
@@ -201,7 +246,7 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
             ? `n/a (missing ${message})`
             : `failed: ${message.split('\n')[0]}`;
         steps.push({ name: step.name, status });
-        await throttle(session, 1);
+        await sides.throttle(page, 1);
         await page.bringToFront();
         await openDashboard(page, width);
         await backgroundLoaded(page);
@@ -217,6 +262,5 @@ export async function tour(browser, origin, width, passes, log, timedActions = '
       .filter((face) => face.status === 'loaded')
       .map((face) => `${face.family} ${face.weight}`),
   );
-  await context.close();
   return { width, passes: results.slice(1), pairs, replays, fonts };
 }

@@ -1,89 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { Builder, Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { narrowestWindow, sizeWindow, startWebKit } from '../../scripts/webkit_driver.mjs';
 import type { Engine, EnginePage, Key as PressedKey, PageFunction } from './engine';
-
-const driverBinary = process.env.WEBKIT_WEBDRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
-const browserBinary =
-  process.env.WEBKIT_MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-// MiniBrowser's window is never narrower than this: a phone's width is reached through page zoom.
-const narrowestWindow = 447;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** An X display for MiniBrowser: the one in DISPLAY, else an Xvfb of our own. */
-async function display(owned: ChildProcess[]): Promise<string> {
-  if (process.env.DISPLAY) return process.env.DISPLAY;
-  const xvfb = spawn(
-    'Xvfb',
-    ['-displayfd', '3', '-screen', '0', '3200x2000x24', '-nolisten', 'tcp'],
-    {
-      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-    },
-  );
-  owned.push(xvfb);
-  return new Promise((resolve, reject) => {
-    xvfb.once('error', (error) => reject(new Error(`Xvfb could not start: ${error.message}`)));
-    const displayfd = xvfb.stdio[3];
-    if (!displayfd) reject(new Error('Xvfb gave no pipe for its display number'));
-    displayfd?.once('data', (data) => resolve(`:${String(data).trim()}`));
-  });
-}
-
-async function startDriver(zoom: number, screen: string, owned: ChildProcess[]): Promise<string> {
-  const port = await freePort();
-  const driver = spawn(driverBinary, [`--port=${port}`], {
-    stdio: 'ignore',
-    // GTK's text scale is WebKitGTK's page zoom: CSS pixels are `zoom` window pixels.
-    env: { ...process.env, DISPLAY: screen, GDK_DPI_SCALE: String(zoom) },
-  });
-  owned.push(driver);
-  await new Promise<void>((resolve, reject) => {
-    driver.once('error', (error) => reject(new Error(`${driverBinary}: ${error.message}`)));
-    driver.once('spawn', () => resolve());
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const ready = await fetch(`${url}/status`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (ready) return url;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${driverBinary} did not answer on ${url}`);
-}
-
-/**
- * Sizes MiniBrowser's window so that its page is `width` × `height` CSS pixels, and waits for
- * GTK, which resizes the window after the command returns.
- */
-async function sizeWindow(driver: WebDriver, zoom: number, width: number, height: number) {
-  const window = driver.manage().window();
-  const size = () => driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
-  const { height: outer } = await window.getRect();
-  const [, before] = await size();
-  // The window's toolbar takes part of its height: what it took before, it takes again.
-  const chrome = Math.max(0, outer - before * zoom);
-  await window.setRect({ width: width * zoom, height: height * zoom + chrome });
-  const settled = async () => {
-    const [shownWidth, shownHeight] = await size();
-    return shownWidth === width && shownHeight >= height - 1;
-  };
-  for (let attempt = 0; !(await settled()); attempt++) {
-    if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit';
@@ -205,43 +122,19 @@ class WebKitPage implements EnginePage {
 }
 
 /**
- * WebKitGTK's MiniBrowser through WebKitWebDriver (one driver per page zoom, each window its
- * own session and so its own fresh profile), on an X display. `features` switches WebKit
- * features on or off as MiniBrowser's --features does ("-PopoverAttribute").
+ * WebKitGTK's MiniBrowser through WebKitWebDriver (`scripts/webkit_driver.mjs`). `features`
+ * switches WebKit features on or off as MiniBrowser's --features does ("-PopoverAttribute").
  */
 export async function launchWebKit(features?: string): Promise<Engine> {
-  const owned: ChildProcess[] = [];
-  const screen = display(owned);
-  const drivers = new Map<number, Promise<string>>();
-  const driverFor = (zoom: number) => {
-    if (!drivers.has(zoom))
-      drivers.set(
-        zoom,
-        screen.then((at) => startDriver(zoom, at, owned)),
-      );
-    return drivers.get(zoom)!;
-  };
+  const webkit = startWebKit(features);
   return {
     name: 'webkit',
     async newPage(width, height) {
-      const zoom = width < narrowestWindow ? 2 : 1;
-      const driver = await new Builder()
-        .usingServer(await driverFor(zoom))
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': {
-            binary: browserBinary,
-            args: ['--automation', ...(features ? [`--features=${features}`] : [])],
-          },
-        })
-        .build();
-      await driver.manage().window().setRect({ x: 0, y: 0 });
-      // The app must start at its final size.
-      await sizeWindow(driver, zoom, width, height);
+      const { driver, zoom } = await webkit.newWindow(width, height);
       return new WebKitPage(driver, zoom);
     },
     async close() {
-      for (const child of owned.reverse()) child.kill();
+      webkit.close();
     },
   };
 }
