@@ -88,10 +88,13 @@ export async function webkitSides(origin, width, height) {
   // WebKitWebDriver holds one session at a time: each page gets a driver of its own.
   /** @type {ReturnType<typeof startWebKit>[]} */
   const started = [];
+  /** @type {import('selenium-webdriver').WebDriver[]} */
+  const sessions = [];
   const open = async () => {
     const webkit = startWebKit();
     started.push(webkit);
     const { driver, zoom } = await webkit.newWindow(width, height);
+    sessions.push(driver);
     return {
       evaluate: async (/** @type {(arg: unknown) => unknown} */ fn, /** @type {unknown} */ arg) => {
         const result = await driver.executeAsyncScript(
@@ -127,6 +130,8 @@ export async function webkitSides(origin, width, height) {
     };
   };
   return sidesOf('WebKit', origin, open, async () => {
+    // Ending the session closes MiniBrowser's window; killing only the driver would leave it.
+    for (const driver of sessions) await driver.quit().catch(() => undefined);
     for (const webkit of started) webkit.close();
   });
 }
