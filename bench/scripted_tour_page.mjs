@@ -45,9 +45,8 @@ function locate(query) {
   const scope = /** @type {{ TestingLibraryDom?: typeof import('@testing-library/dom') }} */ (
     /** @type {unknown} */ (window)
   );
-  const found = scope.TestingLibraryDom;
-  if (!found) return { needsLibrary: true };
-  const queries = found;
+  const queries = scope.TestingLibraryDom;
+  if (!queries) return { needsLibrary: true };
   const inOrder = (/** @type {Element[]} */ list) =>
     [...new Set(list)].sort((a, b) =>
       a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
@@ -110,7 +109,8 @@ function locate(query) {
   if (!element) return { missing: true };
   if (query.op === 'visible') return { visible: visible(element) };
   if (query.op === 'scroll') element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  if (query.op === 'focus' && element instanceof HTMLElement) element.focus();
+  if (query.op === 'focus' && (element instanceof HTMLElement || element instanceof SVGElement))
+    element.focus();
   const box = element.getBoundingClientRect();
   return { box: { x: box.left, y: box.top, width: box.width, height: box.height } };
 }

@@ -33,11 +33,13 @@ describe('the benchmark type check', { timeout: 60_000 }, () => {
   });
 
   it.each`
-    fault                             | source                                                                                   | codes
-    ${'none'}                         | ${'/** @param {string} name */\nexport const upper = (name) => name.toUpperCase();\n'}   | ${[]}
-    ${'a parameter with no type'}     | ${'export const upper = (name) => name.toUpperCase();\n'}                                | ${[7006]}
-    ${'a value that may be missing'}  | ${"export const field = () => document.querySelector('input').value;\n"}                 | ${[2531]}
-    ${'an index that may be outside'} | ${'/** @param {number[]} list */\nexport const first = (list) => list[0].toFixed(1);\n'} | ${[2532]}
+    fault                                           | source                                                                                                                                          | codes
+    ${'none'}                                       | ${'/** @param {string} name */\nexport const upper = (name) => name.toUpperCase();\n'}                                                          | ${[]}
+    ${'a parameter with no type'}                   | ${'export const upper = (name) => name.toUpperCase();\n'}                                                                                       | ${[7006]}
+    ${'a value that may be missing'}                | ${"export const field = () => document.querySelector('input').value;\n"}                                                                        | ${[2531]}
+    ${'an index that may be outside'}               | ${'/** @param {number[]} list */\nexport const first = (list) => list[0].toFixed(1);\n'}                                                        | ${[2532]}
+    ${'a tour step using what only Playwright has'} | ${"/** @param {import('./tour_api').TourPage} page */\nexport const fill = (page) => page.keyboard.type('1');\n"}                               | ${[2339]}
+    ${"none: Playwright's page is a tour page"}     | ${"/** @param {import('@playwright/test').Page} page @returns {import('./tour_api').TourPage} */\nexport const asTourPage = (page) => page;\n"} | ${[]}
   `('rejects $fault', ({ source, codes }: { source: string; codes: number[] }) => {
     expect(errorCodes(source)).toEqual(codes);
   });
