@@ -2,8 +2,8 @@
 // through WebKitWebDriver), driven as the engine journeys drive them, at full CPU speed: neither
 // engine can slow its CPU the way Chromium's DevTools protocol does.
 import puppeteer from 'puppeteer-core';
-import { Key, Origin } from 'selenium-webdriver';
-import { sizeWindow, startWebKit } from '../scripts/webkit_driver.mjs';
+import { Key } from 'selenium-webdriver';
+import { pressAt, runInPage, sizeWindow, startWebKit } from '../scripts/webkit_driver.mjs';
 import { ScriptedTourPage } from './scripted_tour_page.mjs';
 import { recordPressTarget, recordSettling } from './settling_clock.mjs';
 
@@ -15,15 +15,16 @@ const firefoxBinary = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 /**
  * The two sides, from a function that opens a page of the engine and one that ends them.
  * @param {string} engine
+ * @param {boolean} nativeTyping
  * @param {string} origin
  * @param {() => Promise<PageDriver>} open
  * @param {() => Promise<void>} close
  * @returns {Promise<TourSides>}
  */
-async function sidesOf(engine, origin, open, close) {
+async function sidesOf(engine, nativeTyping, origin, open, close) {
   return {
     engine,
-    nativeTyping: engine === 'Firefox',
+    nativeTyping,
     app: new ScriptedTourPage(await open(), origin, [recordSettling, recordPressTarget]),
     limit: new ScriptedTourPage(await open(), origin, [recordSettling]),
     throttle: async () => {},
@@ -42,8 +43,8 @@ export async function firefoxSides(origin, width, height) {
     browser: 'firefox',
     executablePath: firefoxBinary,
     headless: true,
-    // As Chromium's tour blocks them: the worker's cache would answer other requests than the app's.
     extraPrefsFirefox: {
+      // As Chromium's tour blocks them: the worker's cache would answer other requests than the app's.
       'dom.serviceWorkers.enabled': false,
       // Times to the microsecond, not to the millisecond that Firefox rounds them to by default.
       'privacy.reduceTimerPrecision': false,
@@ -72,7 +73,8 @@ export async function firefoxSides(origin, width, height) {
       front: () => page.bringToFront(),
     };
   };
-  return sidesOf('Firefox', origin, open, () => browser.close());
+  // A cancelled keydown and script writes paint a frame after a native edit here.
+  return sidesOf('Firefox', true, origin, open, () => browser.close());
 }
 
 /** WebDriver's name of each key the tour presses that is no character. */
@@ -96,27 +98,12 @@ export async function webkitSides(origin, width, height) {
     const { driver, zoom } = await webkit.newWindow(width, height);
     sessions.push(driver);
     return {
-      evaluate: async (/** @type {(arg: unknown) => unknown} */ fn, /** @type {unknown} */ arg) => {
-        const result = await driver.executeAsyncScript(
-          `const done = arguments[arguments.length - 1];
-           Promise.resolve((${fn.toString()})(arguments[0])).then(done, (error) => done({ benchError: String(error) }));`,
-          arg,
-        );
-        const failure = /** @type {{ benchError?: string } | null} */ (result)?.benchError;
-        if (failure) throw new Error(failure);
-        return result;
-      },
+      evaluate: (/** @type {(arg: unknown) => unknown} */ fn, /** @type {unknown} */ arg) =>
+        runInPage(driver, fn, arg),
       script: async (/** @type {string} */ source) => {
         await driver.executeScript(source);
       },
-      // Under page zoom the point is given in window pixels.
-      click: (/** @type {number} */ x, /** @type {number} */ y) =>
-        driver
-          .actions()
-          .move({ origin: Origin.VIEWPORT, x: Math.round(x * zoom), y: Math.round(y * zoom) })
-          .press()
-          .release()
-          .perform(),
+      click: (/** @type {number} */ x, /** @type {number} */ y) => pressAt(driver, zoom, x, y),
       press: (/** @type {string} */ key) =>
         driver
           .actions()
@@ -129,7 +116,7 @@ export async function webkitSides(origin, width, height) {
       front: async () => {},
     };
   };
-  return sidesOf('WebKit', origin, open, async () => {
+  return sidesOf('WebKit', false, origin, open, async () => {
     // Ending the session closes MiniBrowser's window; killing only the driver would leave it.
     for (const driver of sessions) await driver.quit().catch(() => undefined);
     for (const webkit of started) webkit.close();

@@ -3,9 +3,9 @@ import { domDiff } from './dom_diff.mjs';
 import { Missing, openDashboard, tourSteps } from './app_flows.mjs';
 import { byAction, recordInteractions } from './event_timing.mjs';
 import { captureDom, settle, throttle } from './page_tools.mjs';
+import { arm, quietPeriod, recordPressTarget, recordSettling } from './settling_clock.mjs';
 
 /** @typedef {import('./tour_api').TourPage} TourPage */
-import { arm, quietPeriod, recordPressTarget, recordSettling } from './settling_clock.mjs';
 
 /**
  * A random wait of up to a frame (at 60 Hz) before each timed input, on both sides alike, so
@@ -84,13 +84,12 @@ export async function chromiumSides(browser, origin) {
 }
 
 /**
- * The scripted tour at 4x CPU where the engine can slow its CPU, `passes` times after a first
- * pass that warms both sides up and
- * records each action: its markup and stylesheets before and after, and the fewest DOM writes
- * between them. In the passes that count, each action is paired with its limit (the limit page
- * replaying those writes on a real click or key), the side that goes first alternating from
- * action to action and pass to pass; both are timed from the input to the settled frame. A
- * typing action is timed key by key. The passes run in one page, as a user's session would;
+ * The scripted tour, at 4x CPU where the engine can slow its CPU, `passes` times after a first
+ * pass that warms both sides up and records each action: its markup and stylesheets before and
+ * after, and the fewest DOM writes between them. In the passes that count, each action is paired
+ * with its limit (the limit page replaying those writes on a real click or key), the side that
+ * goes first alternating from action to action and pass to pass; both are timed from the input
+ * to the settled frame. A typing action is timed key by key. The passes run in one page, as a user's session would;
  * a step whose screen is not there is reported as missing and the tour goes on from a reload.
  * @param {TourSides} sides
  * @param {number} width

@@ -2,7 +2,7 @@
 // the benchmark's WebKit tour both start their windows with.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { Builder } from 'selenium-webdriver';
+import { Builder, Origin } from 'selenium-webdriver';
 
 /** @typedef {import('node:child_process').ChildProcess} ChildProcess */
 /** @typedef {import('selenium-webdriver').WebDriver} WebDriver */
@@ -101,6 +101,43 @@ export async function sizeWindow(driver, zoom, width, height) {
     if (attempt === 50) throw new Error(`MiniBrowser's page did not reach ${width} px`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Runs a page function (its source is sent: it must not close over anything) with one argument
+ * and hands back what it resolves to; a rejection comes back as an error here.
+ * @param {WebDriver} driver
+ * @param {(arg: never) => unknown} fn
+ * @param {unknown} arg
+ * @returns {Promise<unknown>}
+ */
+export async function runInPage(driver, fn, arg) {
+  /** @type {unknown} */
+  const result = await driver.executeAsyncScript(
+    `const done = arguments[arguments.length - 1];
+     Promise.resolve((${fn.toString()})(arguments[0])).then(done, (error) => done({ pageError: String(error) }));`,
+    arg,
+  );
+  const failure = /** @type {{ pageError?: string } | null} */ (result)?.pageError;
+  if (failure) throw new Error(failure);
+  return result;
+}
+
+/**
+ * A pointer press at a point of the page in CSS pixels. Under page zoom WebKitWebDriver takes
+ * CSS pixels for window pixels, so the point is given in window pixels.
+ * @param {WebDriver} driver
+ * @param {number} zoom
+ * @param {number} x
+ * @param {number} y
+ */
+export async function pressAt(driver, zoom, x, y) {
+  await driver
+    .actions()
+    .move({ origin: Origin.VIEWPORT, x: Math.round(x * zoom), y: Math.round(y * zoom) })
+    .press()
+    .release()
+    .perform();
 }
 
 /**

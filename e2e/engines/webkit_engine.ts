@@ -1,5 +1,11 @@
-import { Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { narrowestWindow, sizeWindow, startWebKit } from '../../scripts/webkit_driver.mjs';
+import { Key, type WebDriver, type WebElement } from 'selenium-webdriver';
+import {
+  narrowestWindow,
+  pressAt,
+  runInPage,
+  sizeWindow,
+  startWebKit,
+} from '../../scripts/webkit_driver.mjs';
 import type { Engine, EnginePage, Key as PressedKey, PageFunction } from './engine';
 
 class WebKitPage implements EnginePage {
@@ -41,17 +47,7 @@ class WebKitPage implements EnginePage {
     await sizeWindow(this.driver, this.zoom, width, height);
   }
   evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
-    return this.driver
-      .executeAsyncScript(
-        `const done = arguments[arguments.length - 1];
-       Promise.resolve((${fn.toString()})(arguments[0])).then(done, (error) => done({ pennrowError: String(error) }));`,
-        arg,
-      )
-      .then((result) => {
-        const failure = (result as { pennrowError?: string } | null)?.pennrowError;
-        if (failure) throw new Error(failure);
-        return result as R;
-      });
+    return runInPage(this.driver, fn, arg) as Promise<R>;
   }
   async element<A>(fn: PageFunction<A, Element | null>, arg: A) {
     const find = () =>
@@ -65,10 +61,7 @@ class WebKitPage implements EnginePage {
     });
     return found ?? undefined;
   }
-  /**
-   * A pointer press at the element's centre. Under page zoom WebKitWebDriver's own element click
-   * misses (it takes CSS pixels for window pixels), so the point is given in window pixels.
-   */
+  /** A pointer press at the element's centre, scrolled into view. */
   async click(element: object) {
     const centre = await this.driver.executeScript<{ x: number; y: number }>(
       `const element = arguments[0];
@@ -77,16 +70,7 @@ class WebKitPage implements EnginePage {
        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
       element,
     );
-    await this.driver
-      .actions()
-      .move({
-        origin: Origin.VIEWPORT,
-        x: Math.round(centre.x * this.zoom),
-        y: Math.round(centre.y * this.zoom),
-      })
-      .press()
-      .release()
-      .perform();
+    await pressAt(this.driver, this.zoom, centre.x, centre.y);
   }
   async type(text: string) {
     await this.driver.actions().sendKeys(text).perform();
