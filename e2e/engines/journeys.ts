@@ -157,9 +157,10 @@ function periodTabsWhole() {
 }
 
 /**
- * Opens a sub-page from the button named `opener` and holds its fade from its first frame: is
+ * Opens a sub-page from the button named `opener` and holds its fade as its content lands: is
  * its Back arrow hit where it stands while the page fades in, and once the fade has ended? All
- * in the page, so that no round trip of the driver lets the fade end first.
+ * in the page, and read before any frame: under load the next frame may come after the whole
+ * fade has run.
  */
 async function backHitWhileFading(opener: string) {
   const topPage = () => [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
@@ -168,26 +169,35 @@ async function backHitWhileFading(opener: string) {
     (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === opener,
   );
   if (!button) return `no button "${opener}"`;
+  const landed = new Promise<{ page: Element; fades: Animation[] } | null>((resolve) => {
+    const observer = new MutationObserver(() => {
+      const page = topPage();
+      // Asking for its animations brings its style up to date, which starts its fade.
+      const fades = page && page !== below ? page.getAnimations() : [];
+      if (!page || fades.length === 0) return;
+      fades.forEach((fade) => fade.pause());
+      observer.disconnect();
+      resolve({ page, fades });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(null);
+    }, 10_000);
+  });
   button.click();
-  for (let frame = 0; frame < 600; frame += 1) {
-    await new Promise(requestAnimationFrame);
-    const page = topPage();
-    // Read in the frame the page's content lands in: its fade starts there.
-    const fades = page === below ? [] : (page?.getAnimations() ?? []);
-    if (!page || fades.length === 0) continue;
-    fades.forEach((fade) => fade.pause());
-    const back = page.querySelector('[aria-label="Back"]');
-    if (!back) return 'no Back arrow';
-    const at = back.getBoundingClientRect();
-    const hit = () => {
-      const found = document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
-      return found !== null && back.contains(found);
-    };
-    const during = hit();
-    fades.forEach((fade) => fade.finish());
-    return { during, after: hit() };
-  }
-  return 'the page never faded in';
+  const held = await landed;
+  if (!held) return 'the page never faded in';
+  const back = held.page.querySelector('[aria-label="Back"]');
+  if (!back) return 'no Back arrow';
+  const at = back.getBoundingClientRect();
+  const hit = () => {
+    const found = document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+    return found !== null && back.contains(found);
+  };
+  const during = hit();
+  held.fades.forEach((fade) => fade.finish());
+  return { during, after: hit() };
 }
 
 /** Whether the page on top has its title's heading focused and holds exactly one main landmark. */
