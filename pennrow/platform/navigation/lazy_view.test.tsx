@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyView } from './lazy_view';
+import { afterViewsLoad, lazyView } from './lazy_view';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -99,6 +99,48 @@ describe('a lazily loaded view', () => {
     await expect(View.preload()).rejects.toThrow(TypeError);
     const { host, unmount } = await mount(View);
     expect(host.textContent).toBe('page');
+    unmount();
+  });
+});
+
+describe('after the views load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('waits for a view whose code has come until it is drawn, and for the view it holds', async () => {
+    // React asks for act() around the code that comes outside it, which is what this test is.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    type Loaded = (module: { default: () => React.JSX.Element }) => void;
+    let arriveInner!: Loaded;
+    let arriveOuter!: Loaded;
+    const Inner = lazyView<object>(() => new Promise((done) => (arriveInner = done)));
+    const Outer = lazyView<object>(() => new Promise((done) => (arriveOuter = done)));
+    const { host, unmount } = await mount(Outer);
+    const task = vi.fn();
+    afterViewsLoad(task);
+    // The outer view's code comes, and its frame and the task after it pass before React draws
+    // the view with it (a busy machine): the view it holds has not even been asked for.
+    arriveOuter({ default: () => <Inner /> });
+    await Promise.resolve();
+    await Promise.resolve();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+    await act(async () => {
+      await Outer.preload();
+    });
+    expect(task).not.toHaveBeenCalled();
+    await act(async () => {
+      arriveInner({ default: Page });
+      await Inner.preload();
+    });
+    expect(host.textContent).toBe('page');
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
     unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useLayoutEffect, useState, type ComponentType } from 'react';
 import { LoadBoundary } from './load_boundary';
 
 export interface LazyView<P extends object = object> {
@@ -9,22 +9,48 @@ export interface LazyView<P extends object = object> {
 
 type Module<P> = { default: ComponentType<P> };
 
-/** How many views' code is loading now, and who waits for none to be. */
+/**
+ * How many views' code is loading now, how many views wait in their place to be drawn, and who
+ * waits for neither.
+ */
 let loadsInFlight = 0;
+let placesWaiting = 0;
 const waitingForLoads = new Set<() => void>();
 
-function loadSettled(): void {
-  loadsInFlight -= 1;
-  if (loadsInFlight > 0) return;
+const viewsPending = () => loadsInFlight > 0 || placesWaiting > 0;
+
+function wakeWaiting(): void {
+  if (viewsPending()) return;
   const waiting = [...waitingForLoads];
   waitingForLoads.clear();
   for (const check of waiting) check();
 }
 
+function loadSettled(): void {
+  loadsInFlight -= 1;
+  wakeWaiting();
+}
+
+/**
+ * Holds a view's place while its code loads, and counts as waiting until React draws the view
+ * there: code that has arrived is not yet drawn, and the view drawn with it may start loading a
+ * view it holds (as the dashboard does its tab) only then, however late React comes to it.
+ */
+function PlaceOfView() {
+  useLayoutEffect(() => {
+    placesWaiting += 1;
+    return () => {
+      placesWaiting -= 1;
+      wakeWaiting();
+    };
+  }, []);
+  return null;
+}
+
 /**
  * Runs `task` once the views on screen have their code and have been drawn with it: no view's
- * code is loading, after a frame and the task after it (a view drawn with its new code may start
- * loading a view it holds, as the dashboard does its tab). The returned function cancels it.
+ * code is loading and none waits in its place, after a frame and the task after it. The
+ * returned function cancels it.
  */
 export function afterViewsLoad(task: () => void): () => void {
   let cancelled = false;
@@ -32,13 +58,13 @@ export function afterViewsLoad(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     if (cancelled) return;
-    if (loadsInFlight > 0) {
+    if (viewsPending()) {
       waitingForLoads.add(check);
       return;
     }
     frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (loadsInFlight > 0) check();
+        if (viewsPending()) check();
         else if (!cancelled) task();
       });
     });
@@ -103,7 +129,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Module<P
     useState(forgetFailure);
     return (
       <LoadBoundary retry={preload}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<PlaceOfView />}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>
