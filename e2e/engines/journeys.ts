@@ -177,10 +177,11 @@ async function backHitWhileFading(opener: string) {
       if (!page || fades.length === 0) return;
       fades.forEach((fade) => fade.pause());
       observer.disconnect();
+      clearTimeout(giveUp);
       resolve({ page, fades });
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    setTimeout(() => {
+    const giveUp = setTimeout(() => {
       observer.disconnect();
       resolve(null);
     }, 10_000);
